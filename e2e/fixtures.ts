@@ -1,0 +1,25 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import { mkdirSync } from 'node:fs';
+
+export const SCREENSHOT_DIR = 'test-results/screens';
+
+/** Every test starts from a fresh stub state and fails when any request carried a bad signature. */
+export const test = base.extend<{ stubGuard: void }>({
+  stubGuard: [
+    async ({ request }, use) => {
+      await request.post(`${STUB_ORIGIN}/__stub/reset`);
+      await use();
+      const failures = await (await request.get(`${STUB_ORIGIN}/__stub/signature-failures`)).json();
+      expect(failures, 'requests with a bad signature').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+}

@@ -1,0 +1,19 @@
+// Defaults serve the local stub API, so a fresh checkout runs without any setting.
+// Real builds pass their own values through the VITE_* environment variables.
+export const STUB_PORT = 3100;
+export const STUB_ORIGIN = `http://127.0.0.1:${STUB_PORT}`;
+
+export const settingDefaults = {
+  VITE_API_BASE_URL: `${STUB_ORIGIN}/api`,
+  VITE_MOBILE_WEB_HOST: `${STUB_ORIGIN}/h5`,
+  VITE_PRODUCT_WEB_HOST: `${STUB_ORIGIN}/app/`,
+  VITE_SIGN_KEY: '5e8d1c3a9b2f4067',
+  VITE_CA_KEY: 'zanvik',
+  VITE_WECHAT_APP_ID: 'wxlocalstub0000001',
+  VITE_PUSH_APP_ID: 'LocalStubPushAppId0001',
+  VITE_PUSH_APP_KEY: 'LocalStubPushAppKey001',
+  VITE_PUSH_APP_SECRET: 'LocalStubPushSecret001',
+  VITE_OSS_ENDPOINT: `${STUB_ORIGIN}/oss`,
+} as const;
+
+export type SettingName = keyof typeof settingDefaults;

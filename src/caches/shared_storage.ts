@@ -1,0 +1,49 @@
+import { SpUtil } from './sp_util';
+import { nativeSecureStore, secureStoreAvailable } from '../platform/secure_store';
+import { debugLog } from '../utils/debug_log';
+
+export const TOKEN_KEY = 'x-auth-token';
+
+// On a phone the token lives in the secure store; in a browser in the preferences.
+// Either way the key name stays "x-auth-token".
+const onPhone = () => secureStoreAvailable();
+
+/** The session token in memory, with the stored one as its fallback. */
+export class SharedStorage {
+  private static token = '';
+
+  static async initToken(): Promise<void> {
+    if (onPhone()) {
+      try {
+        SharedStorage.token = await nativeSecureStore.get(TOKEN_KEY);
+      } catch {
+        debugLog('token load failed');
+        SharedStorage.token = '';
+      }
+    } else {
+      SharedStorage.token = SpUtil.getString(TOKEN_KEY);
+    }
+  }
+
+  static getToken(): string {
+    if (SharedStorage.token !== '') return SharedStorage.token;
+    return onPhone() ? '' : SpUtil.getString(TOKEN_KEY);
+  }
+
+  /** A renewed token: memory first, then the store. */
+  static saveToken(token: string): void {
+    SharedStorage.token = token;
+    if (onPhone()) void nativeSecureStore.set(TOKEN_KEY, token).catch(() => debugLog('token save failed'));
+    else void SpUtil.putString(TOKEN_KEY, token);
+  }
+
+  static clearToken(): void {
+    SharedStorage.token = '';
+    if (onPhone()) void nativeSecureStore.remove(TOKEN_KEY).catch(() => debugLog('token remove failed'));
+    else void SpUtil.remove(TOKEN_KEY);
+  }
+
+  static resetForTest(): void {
+    SharedStorage.token = '';
+  }
+}

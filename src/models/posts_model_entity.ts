@@ -1,0 +1,73 @@
+import {
+  asJsonMap, objectItem, optBool, optInt, optList, optObject, reqInt, reqString,
+  type JsonMap, type RecordInit,
+} from './json_reader';
+import { PostModel } from './post_model';
+
+/** One page of posts; pages count from 0. */
+export class PostsModelResult {
+  content?: PostModel[];
+  number?: number;
+  numberOfElements?: number;
+  total?: number;
+  totalPages?: number;
+  size?: number;
+  last?: boolean;
+  first?: boolean;
+
+  constructor(init: RecordInit<PostsModelResult> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): PostsModelResult {
+    const map = asJsonMap(json, 'PostsModelResult');
+    return new PostsModelResult({
+      number: optInt(map, 'number'),
+      numberOfElements: optInt(map, 'numberOfElements'),
+      total: optInt(map, 'total'),
+      totalPages: optInt(map, 'totalPages'),
+      size: optInt(map, 'size'),
+      last: optBool(map, 'last'),
+      first: optBool(map, 'first'),
+      // Absent content stays absent: "no list" and "an empty page" differ.
+      content: optList(map, 'content', objectItem(PostModel.fromJson, 'content')),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      number: this.number ?? null,
+      numberOfElements: this.numberOfElements ?? null,
+      total: this.total ?? null,
+      totalPages: this.totalPages ?? null,
+      size: this.size ?? null,
+      last: this.last ?? null,
+      first: this.first ?? null,
+    };
+    if (this.content) json.content = this.content.map((post) => post.toJson());
+    return json;
+  }
+}
+
+/** A page of posts in the plain envelope; `code` and `message` are required. */
+export class PostsModelEntity {
+  constructor(
+    public code: number,
+    public message: string,
+    public data?: PostsModelResult,
+  ) {}
+
+  static fromJson(json: unknown): PostsModelEntity {
+    const map = asJsonMap(json, 'PostsModelEntity');
+    const data = optObject(map, 'data', PostsModelResult.fromJson);
+    return new PostsModelEntity(reqInt(map, 'code'), reqString(map, 'message'), data);
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.data) json.data = this.data.toJson();
+    json.code = this.code;
+    json.message = this.message;
+    return json;
+  }
+}

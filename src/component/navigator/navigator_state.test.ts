@@ -1,0 +1,71 @@
+import { NavigatorState, type PageRoute } from './navigator_state';
+import { RouteObserver } from './route_observer';
+
+const table = { '/': () => 'home', LoginPage: () => 'login', Other: () => 'other' };
+
+describe('NavigatorState', () => {
+  it('resolves a push with the value its page closes with', async () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    const result = nav.push<boolean>('sms');
+    expect(nav.pop(true)).toBe(true);
+    await expect(result).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('never pops the root page', () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('removes the named routes beneath while they match, stopping at the first other', () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    void nav.push('unnamed login');
+    void nav.pushNamed('LoginPage');
+    void nav.pushAndRemoveWhile('login', 'LoginPage', (r) => r.name === 'LoginPage');
+    expect(nav.routes.map((r) => r.name ?? '-')).toEqual(['/', '-', 'LoginPage']);
+  });
+
+  it('replaces the whole stack when nothing is kept', async () => {
+    const nav = new NavigatorState(table);
+    const first = nav.pushNamed('/');
+    void nav.push('a');
+    void nav.pushAndRemoveUntil('main', '/', () => false);
+    expect(nav.routes.map((r) => r.page)).toEqual(['main']);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('gives the back key to the top page first, else pops', () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    void nav.push('detail');
+    const own = vi.fn();
+    const off = nav.addBackHandler(nav.top!, own);
+    nav.handleBack();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+    off();
+    nav.handleBack();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('tells a subscribed page when the page above it was popped', () => {
+    const observer = new RouteObserver();
+    const nav = new NavigatorState(table, [observer]);
+    void nav.pushNamed('/');
+    const home = nav.top as PageRoute;
+    const listener = { didPopNext: vi.fn(), didPushNext: vi.fn() };
+    observer.subscribe(listener, home);
+    void nav.push('detail');
+    expect(listener.didPushNext).toHaveBeenCalledTimes(1);
+    nav.pop();
+    expect(listener.didPopNext).toHaveBeenCalledTimes(1);
+    observer.unsubscribe(listener);
+    void nav.push('again');
+    nav.pop();
+    expect(listener.didPopNext).toHaveBeenCalledTimes(1);
+  });
+});

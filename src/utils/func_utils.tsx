@@ -1,0 +1,24 @@
+import { UserUtil } from './user_util';
+import { Global } from '../config/global';
+import type { NavigatorState } from '../component/navigator/navigator_state';
+import { QXCommonConfig, QXTheme, type AppTheme } from '../styles/qx_theme';
+import { LoginPage } from '../ui/login_page';
+
+export const FuncUtils = {
+  isLogin(): boolean {
+    const id = UserUtil.getUserInfo()?.id;
+    return id != null && id !== '';
+  },
+
+  /** Opens the sign-in page (unnamed) on the next turn when nobody is signed in; not awaited. */
+  authLogin(nav: NavigatorState | null = Global.navigatorKey.currentState): void {
+    if (FuncUtils.isLogin()) return;
+    setTimeout(() => {
+      void nav?.push(<LoginPage />);
+    }, 0);
+  },
+
+  getThemeData(): AppTheme {
+    return QXTheme.appTheme(QXCommonConfig.getThemeColors()[0], false);
+  },
+};

@@ -1,0 +1,6 @@
+export const DeviceSizeUtil = {
+  /** The window's width in logical (CSS) pixels. */
+  screenWidth(): number {
+    return window.innerWidth;
+  },
+};

@@ -1,0 +1,12 @@
+import { roundHalfAwayFromZero } from './number_util';
+
+const RESIZE = '?x-oss-process=image/resize,w_';
+
+export const OSSUrlUtil = {
+  /** Asks the storage service for the picture scaled to `width`; "" for no address. */
+  compressUrl(url: string | null | undefined, width: number): string {
+    if (url === null || url === undefined) return '';
+    const size = url.includes('http') ? roundHalfAwayFromZero(width) : width;
+    return `${url}${RESIZE}${size}`;
+  },
+};

@@ -1,0 +1,219 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+/** The pull-down header's states. */
+export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
+
+/** The load-more footer's states. */
+export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
+
+export interface RefreshSnapshot {
+  readonly header: RefreshStatus;
+  readonly footer: LoadStatus;
+}
+
+/** What the list view gives the controller while it is mounted. */
+export interface RefreshListBinding {
+  onRefresh(): void;
+  onLoading(): void;
+  /** Brings the start of the list into view (a refresh asked from code). */
+  scrollToTop(): void;
+}
+
+export interface RefreshControllerOptions {
+  /** Refresh as soon as the list is first shown. */
+  initialRefresh?: boolean;
+}
+
+/** How long "刷新成功" / "刷新失败" stays before the header closes. */
+export const HEADER_RESULT_MS = 500;
+
+/**
+ * Drives one pull-to-refresh list: the page tells it how its requests ended,
+ * the list view shows the header and footer states it holds.
+ */
+export class RefreshController {
+  private snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
+  private readonly listeners = new Set<() => void>();
+  private binding: RefreshListBinding | null = null;
+  private pendingRefresh: boolean;
+  private resultTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The footer state to go back to when a pull-up is not released far enough. */
+  private footerBeforePull: LoadStatus | null = null;
+
+  constructor(options: RefreshControllerOptions = {}) {
+    this.pendingRefresh = options.initialRefresh === true;
+  }
+
+  get headerStatus(): RefreshStatus {
+    return this.snapshot.header;
+  }
+
+  get footerStatus(): LoadStatus {
+    return this.snapshot.footer;
+  }
+
+  get isRefresh(): boolean {
+    return this.snapshot.header === 'refreshing';
+  }
+
+  get isLoading(): boolean {
+    return this.snapshot.footer === 'loading';
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): RefreshSnapshot => this.snapshot;
+
+  /** Starts a refresh as if the user had pulled; ignored while one runs. */
+  requestRefresh(): void {
+    if (this.isRefresh) return;
+    const binding = this.binding;
+    if (!binding) {
+      this.pendingRefresh = true;
+      return;
+    }
+    this.clearResultTimer();
+    this.set({ header: 'refreshing' });
+    binding.scrollToTop();
+    binding.onRefresh();
+  }
+
+  /** Starts a load-more; ignored while loading, with no more data, or during a refresh. */
+  requestLoading(): void {
+    const { footer } = this.snapshot;
+    if (footer === 'loading' || footer === 'noMore' || this.isRefresh) return;
+    const binding = this.binding;
+    if (!binding) return;
+    this.footerBeforePull = null;
+    this.set({ footer: 'loading' });
+    binding.onLoading();
+  }
+
+  refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
+    if (resetFooterState) this.resetNoData();
+    this.endRefresh('completed');
+  }
+
+  refreshFailed(): void {
+    this.endRefresh('failed');
+  }
+
+  refreshToIdle(): void {
+    this.clearResultTimer();
+    this.set({ header: 'idle' });
+  }
+
+  loadComplete(): void {
+    this.footerBeforePull = null;
+    this.set({ footer: 'idle' });
+  }
+
+  loadFailed(): void {
+    this.footerBeforePull = null;
+    this.set({ footer: 'failed' });
+  }
+
+  /** No more data: the footer says so and stops loading. */
+  loadNoData(): void {
+    this.footerBeforePull = null;
+    this.set({ footer: 'noMore' });
+  }
+
+  resetNoData(): void {
+    if (this.snapshot.footer === 'noMore') this.set({ footer: 'idle' });
+  }
+
+  // --- the list view's side -------------------------------------------------
+
+  /** Connects the mounted list; runs a refresh that was asked for before it was shown. */
+  attach(binding: RefreshListBinding): () => void {
+    this.binding = binding;
+    if (this.pendingRefresh) {
+      this.pendingRefresh = false;
+      this.requestRefresh();
+    }
+    return () => {
+      if (this.binding === binding) this.binding = null;
+    };
+  }
+
+  /** The pull-down passed (true) or fell back under (false) the refresh distance. */
+  pullDownArmed(armed: boolean): void {
+    const { header } = this.snapshot;
+    if (armed && header === 'idle') this.set({ header: 'canRefresh' });
+    else if (!armed && header === 'canRefresh') this.set({ header: 'idle' });
+  }
+
+  /** The pull-down was released: refresh when it was far enough. */
+  pullDownReleased(): void {
+    if (this.snapshot.header !== 'canRefresh') return;
+    this.set({ header: 'idle' });
+    this.requestRefresh();
+  }
+
+  /** The pull-up past the end passed (true) or fell back under (false) the load distance. */
+  pullUpArmed(armed: boolean): void {
+    const { footer } = this.snapshot;
+    if (armed && (footer === 'idle' || footer === 'failed') && !this.isRefresh) {
+      this.footerBeforePull = footer;
+      this.set({ footer: 'canLoading' });
+    } else if (!armed && footer === 'canLoading') {
+      this.set({ footer: this.footerBeforePull ?? 'idle' });
+      this.footerBeforePull = null;
+    }
+  }
+
+  /** The pull-up was released: load when it was far enough. */
+  pullUpReleased(): void {
+    if (this.snapshot.footer !== 'canLoading') return;
+    this.set({ footer: this.footerBeforePull ?? 'idle' });
+    this.requestLoading();
+  }
+
+  /** Stops the header's timer; the page calls this (through the hook) when it closes. */
+  dispose(): void {
+    this.clearResultTimer();
+  }
+
+  private endRefresh(result: 'completed' | 'failed'): void {
+    const { header } = this.snapshot;
+    if (header !== 'refreshing') {
+      if (header === 'canRefresh') return; // the user is pulling; leave the header to the gesture
+      this.refreshToIdle();
+      return;
+    }
+    this.set({ header: result });
+    this.clearResultTimer();
+    this.resultTimer = setTimeout(() => {
+      this.resultTimer = null;
+      if (this.snapshot.header === result) this.set({ header: 'idle' });
+    }, HEADER_RESULT_MS);
+  }
+
+  private clearResultTimer(): void {
+    if (this.resultTimer !== null) clearTimeout(this.resultTimer);
+    this.resultTimer = null;
+  }
+
+  private set(change: Partial<RefreshSnapshot>): void {
+    const next = { ...this.snapshot, ...change };
+    if (next.header === this.snapshot.header && next.footer === this.snapshot.footer) return;
+    this.snapshot = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** A controller that lives as long as the calling page and is released with it. */
+export function useRefreshController(options: RefreshControllerOptions = {}): RefreshController {
+  const [controller] = useState(() => new RefreshController(options));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** The header and footer states, redrawn on every change. */
+export function useRefreshStatus(controller: RefreshController): RefreshSnapshot {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './refresh_list';
+import { KeepAlivePages } from './keep_alive_pages';
+
+// jsdom has no layout: give the list a 600 px view and every row 100 px.
+const VIEW_HEIGHT = 600;
+const ROW_HEIGHT = 100;
+let scrollHeight = 0;
+
+beforeAll(() => {
+  const proto = HTMLElement.prototype;
+  const isList = (el: HTMLElement) => el.classList.contains('qx-refresh-list');
+  Object.defineProperty(proto, 'clientHeight', { configurable: true, get() { return isList(this) ? VIEW_HEIGHT : 0; } });
+  Object.defineProperty(proto, 'clientWidth', { configurable: true, get() { return isList(this) ? 375 : 0; } });
+  Object.defineProperty(proto, 'scrollHeight', { configurable: true, get() { return isList(this) ? scrollHeight : 0; } });
+  Object.defineProperty(proto, 'offsetHeight', {
+    configurable: true,
+    get() { return this.classList.contains('qx-refresh-row') ? ROW_HEIGHT : 0; },
+  });
+});
+
+const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+function List(props: { controller: RefreshController; items: number[]; onRefresh?: () => void; onLoading?: () => void; header?: ReactNode; empty?: ReactNode }) {
+  return (
+    <RefreshList
+      estimateSize={ROW_HEIGHT}
+      renderItem={(n: number) => <div>第{n}行</div>}
+      aria-label="列表"
+      {...props}
+    />
+  );
+}
+
+const feed = () => screen.getByRole('feed', { name: '列表' });
+
+describe('RefreshList', () => {
+  it('draws only the rows in view of a long list, with the header slot above them', () => {
+    const controller = new RefreshController();
+    render(<List controller={controller} items={numbers(2000)} header={<h2>卡圈新闻</h2>} />);
+    expect(screen.getByRole('heading', { name: '卡圈新闻' })).toBeInTheDocument();
+    expect(screen.getByText('第0行')).toBeInTheDocument();
+    const rows = screen.getAllByRole('article');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(20);
+    expect(screen.queryByText('第1999行')).not.toBeInTheDocument();
+  });
+
+  it('shows the empty view in place of rows, and the header stays', () => {
+    render(<List controller={new RefreshController()} items={[]} header={<h2>卡圈新闻</h2>} empty={<p>暂无数据</p>} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '卡圈新闻' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+  });
+
+  it('runs the initial refresh on mount and shows the refreshing header', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn();
+    render(<List controller={controller} items={[]} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新中…')).toBeInTheDocument();
+    expect(feed()).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('shows each footer state with its exact text', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    render(<List controller={controller} items={numbers(3)} onLoading={onLoading} />);
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    act(() => controller.requestLoading());
+    expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
+    act(() => controller.loadNoData());
+    expect(screen.getByText('没有更多数据了!')).toBeInTheDocument();
+    act(() => {
+      controller.resetNoData();
+      controller.requestLoading();
+      controller.loadFailed();
+    });
+    onLoading.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footerStatus).toBe('loading');
+  });
+
+  it('loads more when scrolled near the end, and not again while loading', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    scrollHeight = 3000;
+    render(<List controller={controller} items={numbers(30)} onLoading={onLoading} />);
+    const list = feed();
+    list.scrollTop = 1000;
+    fireEvent.scroll(list);
+    expect(onLoading).not.toHaveBeenCalled();
+    list.scrollTop = scrollHeight - VIEW_HEIGHT;
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes after a touch pull past the top is released far enough, not after a short one', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<List controller={controller} items={numbers(5)} onRefresh={onRefresh} />);
+    const list = feed();
+    const pull = (distance: number, check?: () => void) => {
+      fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+      for (let y = 110; y <= 100 + distance; y += 10) fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: y }] });
+      check?.();
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    pull(60, () => expect(screen.getByText('下拉刷新')).toBeInTheDocument());
+    expect(onRefresh).not.toHaveBeenCalled();
+    pull(200, () => expect(screen.getByText('松开开始刷新')).toBeInTheDocument());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新中…')).toBeInTheDocument();
+  });
+
+  it('a refresh asked from code scrolls back to the top', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    scrollHeight = 3000;
+    render(<List controller={controller} items={numbers(30)} onRefresh={onRefresh} />);
+    feed().scrollTop = 900;
+    act(() => controller.requestRefresh());
+    expect(feed().scrollTop).toBe(0);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KeepAlivePages', () => {
+  function Counter({ name }: { name: string }) {
+    const [n, setN] = useState(0);
+    return <button type="button" onClick={() => setN(n + 1)}>{`${name}${n}`}</button>;
+  }
+  const panes = [
+    { key: 'a', keepAlive: true, render: () => <Counter name="甲" /> },
+    { key: 'b', render: () => <Counter name="乙" /> },
+  ];
+
+  it('keeps the state of a page that asked to stay alive and drops the others', () => {
+    const { rerender } = render(<KeepAlivePages index={0} panes={panes} />);
+    fireEvent.click(screen.getByRole('button', { name: '甲0' }));
+    rerender(<KeepAlivePages index={1} panes={panes} />);
+    fireEvent.click(screen.getByRole('button', { name: '乙0' }));
+    expect(screen.queryByRole('button', { name: '甲1' })).not.toBeInTheDocument(); // hidden
+    rerender(<KeepAlivePages index={0} panes={panes} />);
+    expect(screen.getByRole('button', { name: '甲1' })).toBeVisible();
+    rerender(<KeepAlivePages index={1} panes={panes} />);
+    expect(screen.getByRole('button', { name: '乙0' })).toBeVisible();
+  });
+});

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRefreshStatus, type RefreshController } from './refresh_controller';
+import { RefreshHeader } from './refresh_header';
+import { LoadFooter } from './load_footer';
+import { headerOffset, setContentOffset, usePullGesture } from './use_pull_gesture';
+import { LOAD_MORE_PREFETCH } from './refresh_texts';
+import './refresh_list.css';
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per item; the index by default. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Expected row height in pixels before a row is measured. */
+  estimateSize?: number | ((index: number) => number);
+  /** Content above the rows that scrolls with them. */
+  header?: ReactNode;
+  /** Shown in place of the rows while there are none. */
+  empty?: ReactNode;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Columns of a masonry grid: each row goes under the shortest column. */
+  lanes?: number;
+  /** Rows drawn beyond the visible ones on each side. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+}
+
+/**
+ * The app's one pull-to-refresh and load-more list. Only the rows in view are in the
+ * document, so lists of thousands of rows stay fast; rows may have any height.
+ */
+export function RefreshList<T>({
+  controller,
+  items,
+  renderItem,
+  itemKey,
+  estimateSize = 100,
+  header,
+  empty,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  lanes = 1,
+  overscan = 4,
+  className,
+  style,
+  'aria-label': ariaLabel,
+}: RefreshListProps<T>): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const headerSlotRef = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const { header: headerStatus, footer: footerStatus } = useRefreshStatus(controller);
+  const headerSlotHeight = useElementHeight(headerSlotRef, header != null);
+
+  const callbacks = useRef({ onRefresh, onLoading });
+  useEffect(() => {
+    callbacks.current = { onRefresh, onLoading };
+  });
+
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => callbacks.current.onRefresh?.(),
+        onLoading: () => callbacks.current.onLoading?.(),
+        scrollToTop: () => {
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        },
+      }),
+    [controller],
+  );
+
+  const keyOf = useCallback((index: number) => (itemKey ? itemKey(items[index], index) : index), [itemKey, items]);
+  const sizeOf = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
+    [estimateSize],
+  );
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
+    overscan,
+    lanes,
+    scrollMargin: headerSlotHeight,
+    useFlushSync: false,
+  });
+
+  usePullGesture(scrollRef, contentRef, dragging, { controller, enablePullDown, enablePullUp });
+
+  // The header shows a refresh and its result above the rows, then closes.
+  useLayoutEffect(() => {
+    if (contentRef.current && !dragging.current) setContentOffset(contentRef.current, headerOffset(headerStatus), true);
+  }, [headerStatus]);
+
+  // A load-more starts when the end of the rows comes into view, or on a wheel turn past it.
+  const maybeLoadMore = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el || !enablePullUp || controller.footerStatus !== 'idle' || controller.isRefresh) return;
+    const footerHeight = el.querySelector<HTMLElement>('.qx-load-footer')?.offsetHeight ?? 0;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight - LOAD_MORE_PREFETCH) controller.requestLoading();
+  }, [controller, enablePullUp]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) maybeLoadMore();
+    };
+    el.addEventListener('scroll', maybeLoadMore, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', maybeLoadMore);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [maybeLoadMore]);
+
+  useKeepScrollWhileHidden(scrollRef);
+
+  const showEmpty = items.length === 0 && empty != null;
+  const rows = virtualizer.getVirtualItems();
+  const laneWidth = 100 / lanes;
+
+  return (
+    <div
+      ref={scrollRef}
+      className={`qx-refresh-list${className ? ` ${className}` : ''}`}
+      style={style}
+      role="feed"
+      aria-label={ariaLabel}
+      aria-busy={headerStatus === 'refreshing' || footerStatus === 'loading'}
+    >
+      <div ref={contentRef} className="qx-refresh-content">
+        {enablePullDown ? <RefreshHeader status={headerStatus} /> : null}
+        {header != null ? <div ref={headerSlotRef}>{header}</div> : null}
+        {showEmpty ? (
+          empty
+        ) : (
+          <div className="qx-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
+            {rows.map((row) => (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className="qx-refresh-row"
+                role="article"
+                aria-posinset={row.index + 1}
+                aria-setsize={footerStatus === 'noMore' ? items.length : -1}
+                style={{
+                  transform: `translateY(${row.start - headerSlotHeight}px)`,
+                  left: lanes > 1 ? `${row.lane * laneWidth}%` : 0,
+                  width: `${laneWidth}%`,
+                }}
+              >
+                {renderItem(items[row.index], row.index)}
+              </div>
+            ))}
+          </div>
+        )}
+        {enablePullUp ? <LoadFooter status={footerStatus} onRetry={() => controller.requestLoading()} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** The live height of an element (0 while absent). */
+function useElementHeight(ref: RefObject<HTMLElement | null>, present: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!present || !el) {
+      setHeight(0);
+      return;
+    }
+    setHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, present]);
+  return height;
+}
+
+/**
+ * A list in a tab that is hidden (display: none) loses its scroll position in some
+ * browsers; put it back when the list is shown again.
+ */
+function useKeepScrollWhileHidden(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let saved = el.scrollTop;
+    let hidden = el.clientHeight === 0;
+    const onScroll = () => {
+      if (!hidden) saved = el.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      const nowHidden = el.clientHeight === 0;
+      if (hidden && !nowHidden && el.scrollTop !== saved) el.scrollTop = saved;
+      hidden = nowHidden;
+    });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [ref]);
+}

@@ -1,0 +1,67 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { isUsableImageUrl } from './usable_image_url';
+import './network_picture.css';
+
+/** A CSS length: a number is in logical pixels. */
+export type Length = number | string;
+
+/** How a picture fills its box, as CSS object-fit. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface Props {
+  url: string | null | undefined;
+  width?: Length;
+  height?: Length;
+  fit: ImageFit;
+  placeholder: string;
+  placeholderFit?: ImageFit;
+  /** Drawn over the picture or its placeholder (the play mark of a video cover). */
+  overlay?: ReactNode;
+  /** Whether the overlay stays when there is no usable address. */
+  overlayWithoutUrl?: boolean;
+  className?: string;
+  alt?: string;
+}
+
+/**
+ * A network picture in a box of its own: the packaged placeholder shows while it loads,
+ * after a failure, and at once for an address that is not a network one (nothing loads then).
+ */
+export function NetworkPicture(props: Props): ReactNode {
+  const { url, width, height, className, overlay, overlayWithoutUrl = false } = props;
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
+  const usable = isUsableImageUrl(url);
+  return (
+    <div className={`qx-net-pic${className ? ` ${className}` : ''}`} style={box} data-load-state={usable ? undefined : 'placeholder'}>
+      {usable ? (
+        // A new address starts over from the loading state.
+        <LoadingPicture key={url} {...props} url={url} />
+      ) : (
+        <img className="qx-net-pic-img" src={props.placeholder} alt={props.alt ?? ''} style={{ objectFit: props.placeholderFit ?? props.fit }} />
+      )}
+      {overlay && (usable || overlayWithoutUrl) ? overlay : null}
+    </div>
+  );
+}
+
+function LoadingPicture({ url, fit, placeholder, placeholderFit, alt }: Props & { url: string }): ReactNode {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <>
+      <img
+        className={`qx-net-pic-img${state === 'loaded' ? '' : ' qx-net-pic-pending'}`}
+        src={url}
+        alt={alt ?? ''}
+        style={{ objectFit: fit }}
+        data-load-state={state}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loaded' ? null : (
+        <img className="qx-net-pic-img qx-net-pic-holder" src={placeholder} alt="" aria-hidden style={{ objectFit: placeholderFit ?? fit }} />
+      )}
+    </>
+  );
+}

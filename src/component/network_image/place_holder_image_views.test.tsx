@@ -1,0 +1,97 @@
+import { fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import {
+  PlaceHolderImageViewWidget,
+  ZVHeaderPlaceHolderImageViewWidget,
+  ZVListPlaceHolderImageViewWidget,
+  ZVVideoPlaceHolderImageViewWidget,
+} from './place_holder_image_views';
+import { PlaceholderAssets } from './placeholder_assets';
+import { isUsableImageUrl } from './usable_image_url';
+
+const NET = 'https://img.example.com/card.jpg';
+
+const srcs = (container: HTMLElement) => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+const visible = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].filter((i) => !i.classList.contains('qx-net-pic-pending')).map((i) => i.getAttribute('src'));
+
+describe('isUsableImageUrl', () => {
+  it.each([
+    ['https://a.com/x.png', true],
+    ['http://a.com/x.png', true],
+    ['//a.com/x.png', false],
+    ['/storage/emulated/0/DCIM/x.jpg', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%s -> %s', (url, usable) => {
+    expect(isUsableImageUrl(url)).toBe(usable);
+  });
+});
+
+const views: Array<[string, (url: string | undefined) => ReactElement, string]> = [
+  ['header', (url) => <ZVHeaderPlaceHolderImageViewWidget url={url} width={40} height={40} />, PlaceholderAssets.defaultAvatar],
+  ['list', (url) => <ZVListPlaceHolderImageViewWidget url={url} width={100} height={60} />, PlaceholderAssets.listPlaceholder],
+  ['feed', (url) => <PlaceHolderImageViewWidget url={url} width={100} height={60} />, PlaceholderAssets.listPlaceholder],
+  ['video', (url) => <ZVVideoPlaceHolderImageViewWidget url={url} showPlay={false} />, PlaceholderAssets.listPlaceholder],
+];
+
+describe.each(views)('%s placeholder view', (_name, build, placeholder) => {
+  it.each(['', '/local/pic.jpg', undefined])('shows only the placeholder for %j and loads nothing', (url) => {
+    const { container } = render(build(url));
+    expect(srcs(container)).toEqual([placeholder]);
+  });
+
+  it('shows the placeholder while loading and the picture once loaded', () => {
+    const { container } = render(build(NET));
+    expect(visible(container)).toEqual([placeholder]);
+    fireEvent.load(container.querySelector(`img[src="${NET}"]`)!);
+    expect(visible(container)).toEqual([NET]);
+  });
+
+  it('keeps the placeholder after a failed download', () => {
+    const { container } = render(build(NET));
+    fireEvent.error(container.querySelector(`img[src="${NET}"]`)!);
+    expect(visible(container)).toEqual([placeholder]);
+  });
+});
+
+describe('placeholder view sizes and fits', () => {
+  it('gives a list thumbnail its size and the given fit', () => {
+    const { container } = render(<ZVListPlaceHolderImageViewWidget url={NET} width={120} height="3rem" fit="contain" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('120px');
+    expect(box.style.height).toBe('3rem');
+    expect(container.querySelector<HTMLImageElement>(`img[src="${NET}"]`)!.style.objectFit).toBe('contain');
+  });
+
+  it('lets an avatar cover its box whatever fit it is given', () => {
+    const { container } = render(<ZVHeaderPlaceHolderImageViewWidget url={NET} fit="contain" />);
+    expect(container.querySelector<HTMLImageElement>(`img[src="${NET}"]`)!.style.objectFit).toBe('cover');
+  });
+
+  it('starts loading again when the address changes', () => {
+    const { container, rerender } = render(<PlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    fireEvent.load(container.querySelector('img')!);
+    const next = 'https://img.example.com/other.jpg';
+    rerender(<PlaceHolderImageViewWidget url={next} width={10} height={10} />);
+    expect(visible(container)).toEqual([PlaceholderAssets.listPlaceholder]);
+  });
+});
+
+describe('video cover play mark', () => {
+  const play = (container: HTMLElement) => container.querySelector('[data-role="video-play"]');
+
+  it('stays over the placeholder while the cover loads and after it failed', () => {
+    const { container } = render(<ZVVideoPlaceHolderImageViewWidget url={NET} showPlay />);
+    expect(play(container)).not.toBeNull();
+    fireEvent.error(container.querySelector(`img[src="${NET}"]`)!);
+    expect(play(container)).not.toBeNull();
+    expect(visible(container)).toContain(PlaceholderAssets.listPlaceholder);
+  });
+
+  it('is left out without a usable address or when not asked for', () => {
+    expect(play(render(<ZVVideoPlaceHolderImageViewWidget url="" showPlay />).container)).toBeNull();
+    expect(play(render(<ZVVideoPlaceHolderImageViewWidget url={NET} showPlay={false} />).container)).toBeNull();
+  });
+});

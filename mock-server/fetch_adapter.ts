@@ -1,0 +1,24 @@
+import type { StubReply, StubRequest } from './stub_types';
+
+/** A Fetch API request (as MSW hands it over) in the stub's terms. */
+export async function toStubRequest(request: Request): Promise<StubRequest> {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { method: request.method, url: url.pathname + url.search, headers, body: new Uint8Array(await request.arrayBuffer()) };
+}
+
+export function toFetchResponse(reply: StubReply): Response {
+  const headers = new Headers(reply.headers);
+  let body: BodyInit | null;
+  if (reply.bytes) {
+    body = new Blob([reply.bytes as Uint8Array<ArrayBuffer>]);
+    headers.set('Content-Type', reply.contentType ?? 'application/octet-stream');
+  } else {
+    body = reply.body === undefined ? null : JSON.stringify(reply.body);
+    headers.set('Content-Type', reply.contentType ?? 'application/json;charset=UTF-8');
+  }
+  return new Response(body, { status: reply.status ?? 200, headers });
+}

@@ -1,0 +1,160 @@
+// Object storage: the credentials answer of the API and a stand-in for the bucket's form upload.
+// Uploads are checked as the storage service would (fields, policy, signature, credentials) and
+// kept in memory, so the pictures can be shown again from ossObjectUrl(key).
+import { createHmac, randomBytes } from 'node:crypto';
+import { settingDefaults } from '../../src/config/setting_defaults';
+import { ok, sessionUser, type StubCall, type StubReply, type StubRoute, type StubState } from '../route_kit';
+
+export const OSS_BUCKET = 'longka-pics';
+const REGION = 'oss-cn-hangzhou';
+const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000;
+const MAX_OBJECTS = 200;
+
+const POLICY = '{"expiration": "2099-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+const POLICY_BASE64 = Buffer.from(POLICY, 'utf8').toString('base64');
+const FIELD_ORDER = [
+  'Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature',
+  'x-oss-security-token', 'x-oss-object-acl', 'file',
+];
+const OBJECT_KEY = /^([^/]+)\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.([a-z0-9]{1,5}|\*)$/;
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic',
+};
+
+/** The endpoint setting as the app reads it; a bare region host (no scheme) falls back to the default. */
+function endpointUrl(): URL {
+  try {
+    return new URL(process.env.VITE_OSS_ENDPOINT?.trim() || settingDefaults.VITE_OSS_ENDPOINT);
+  } catch {
+    return new URL(settingDefaults.VITE_OSS_ENDPOINT);
+  }
+}
+
+// The app posts to "<endpoint>/<bucket>", so the stub serves the bucket under the endpoint's path.
+const ENDPOINT = endpointUrl();
+const MOUNT = ENDPOINT.pathname.replace(/\/+$/, '') || '/oss';
+const ORIGIN = ENDPOINT.origin;
+
+/** The address at which the stub shows an uploaded object. */
+export function ossObjectUrl(key: string): string {
+  return `${ORIGIN}${MOUNT}/${OSS_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+interface IssuedCredential {
+  secret: string;
+  securityToken: string;
+  expiresAt: number;
+  userId: string;
+}
+
+interface StoredObject {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+interface OssArea {
+  credentials: Map<string, IssuedCredential>;
+  objects: Map<string, StoredObject>;
+}
+
+const area = (state: StubState) =>
+  state.area<OssArea>('oss', () => ({ credentials: new Map(), objects: new Map() }));
+
+const token = (bytes: number) => randomBytes(bytes).toString('base64url');
+
+function ossError(status: number, code: string, message: string): StubReply {
+  const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  return { status, bytes: new TextEncoder().encode(xml), contentType: 'application/xml' };
+}
+
+async function readForm(call: StubCall): Promise<FormData | null> {
+  const contentType = call.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data')) return null;
+  try {
+    return await new Response(call.bodyBytes.slice(), { headers: { 'content-type': contentType } }).formData();
+  } catch {
+    return null;
+  }
+}
+
+async function upload(call: StubCall): Promise<StubReply> {
+  if (call.params.bucket !== OSS_BUCKET) return ossError(404, 'NoSuchBucket', 'The specified bucket does not exist.');
+  const form = await readForm(call);
+  if (!form) return ossError(400, 'InvalidArgument', 'Expected a multipart form upload.');
+  const names = [...form.keys()];
+  if (names.join(',') !== FIELD_ORDER.join(',')) {
+    return ossError(400, 'InvalidArgument', `Form fields must be ${FIELD_ORDER.join(', ')} in this order; got ${names.join(', ')}.`);
+  }
+  const field = (name: string) => {
+    const value = form.get(name);
+    return typeof value === 'string' ? value : '';
+  };
+  const key = field('key');
+  const file = form.get('file');
+  if (field('policy') !== POLICY_BASE64) return ossError(400, 'InvalidPolicyDocument', 'Unexpected policy.');
+  if (field('success_action_status') !== '200' || field('x-oss-object-acl') !== 'default') {
+    return ossError(400, 'InvalidArgument', 'success_action_status must be "200" and x-oss-object-acl "default".');
+  }
+  const issued = area(call.state).credentials.get(field('OSSAccessKeyId'));
+  if (!issued || issued.securityToken !== field('x-oss-security-token')) {
+    return ossError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+  }
+  if (issued.expiresAt <= Date.now()) return ossError(403, 'SecurityTokenExpired', 'The security token has expired.');
+  const signature = createHmac('sha1', issued.secret).update(POLICY_BASE64).digest('base64');
+  if (field('signature') !== signature) {
+    return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+  }
+  const match = OBJECT_KEY.exec(key);
+  if (field('Filename') !== key || !match || match[1] !== issued.userId) {
+    return ossError(400, 'InvalidObjectName', 'The object key must be "<user id>/<time-based UUID>.<extension>" and equal Filename.');
+  }
+  if (!(file instanceof Blob) || file.size === 0) return ossError(400, 'InvalidArgument', 'The file part is missing or empty.');
+
+  const objects = area(call.state).objects;
+  if (objects.size >= MAX_OBJECTS) objects.delete(objects.keys().next().value as string);
+  objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: CONTENT_TYPES[match[2]] ?? 'application/octet-stream' });
+  return { status: 200, bytes: new Uint8Array(), contentType: 'text/plain' };
+}
+
+export const routes: StubRoute[] = [
+  {
+    method: 'GET',
+    path: '/oss/ali/token',
+    session: true,
+    handle: (call) => {
+      const user = sessionUser(call);
+      const accessKeyId = `STS.${token(18)}`;
+      const issued: IssuedCredential = {
+        secret: token(30),
+        securityToken: `CAIS${token(96)}`,
+        expiresAt: Date.now() + CREDENTIAL_LIFETIME_MS,
+        userId: user.id,
+      };
+      area(call.state).credentials.set(accessKeyId, issued);
+      return ok(
+        {
+          accessKeyId,
+          accessKeySecret: issued.secret,
+          securityToken: issued.securityToken,
+          expiration: new Date(issued.expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+          bucket: OSS_BUCKET,
+          filename: `${user.id}/`,
+          region: REGION,
+        },
+        'success',
+      );
+    },
+  },
+  { method: 'POST', path: `${MOUNT}/:bucket`, mount: 'root', handle: upload },
+  {
+    method: 'GET',
+    path: `${MOUNT}/:bucket/:owner/:name`,
+    mount: 'root',
+    handle: ({ params, state }) => {
+      const stored = area(state).objects.get(`${params.owner}/${params.name}`);
+      if (params.bucket !== OSS_BUCKET || !stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
+      return { status: 200, bytes: stored.bytes, contentType: stored.contentType };
+    },
+  },
+];

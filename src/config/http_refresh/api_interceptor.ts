@@ -1,0 +1,36 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { SharedStorage, TOKEN_KEY } from '../../caches/shared_storage';
+import { debugLog } from '../../utils/debug_log';
+import type { Interceptor } from './interceptor';
+import { queryMap } from './query_params';
+import { headersForLog, requestBodyForLog } from './request_log';
+import { ResponseData } from './response_data';
+import { valueText } from './value_text';
+
+/** Logs each request and keeps the session token up to date from accepted answers. */
+export class ApiInterceptor implements Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    debugLog(
+      `url--> ${config.baseURL ?? ''}${config.url ?? ''} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
+    );
+    debugLog(`token - ${valueText(headersForLog(config.headers))}`);
+    return config;
+  }
+
+  /** Fails for a body that is not a JSON object; such an answer renews no token. */
+  onResponse(response: AxiosResponse): AxiosResponse {
+    ResponseData.fromJson(response.data);
+    ApiInterceptor.writeTokenToDevice(response);
+    return response;
+  }
+
+  /** A renewed token in the answer header "x-auth-token" (any letter case) replaces the held one. */
+  static writeTokenToDevice(answer: { headers?: unknown }): void {
+    const headers = (answer.headers ?? {}) as Record<string, unknown>;
+    const name = Object.keys(headers).find((k) => k.toLowerCase() === TOKEN_KEY);
+    if (name === undefined) return;
+    const value = headers[name];
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string' && first !== '') SharedStorage.saveToken(first);
+  }
+}

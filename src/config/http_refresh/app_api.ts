@@ -1,0 +1,222 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { SpUtil } from '../../caches/sp_util';
+import { SharedStorage } from '../../caches/shared_storage';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { AppConfigModel } from '../../models/app_config_model';
+import { asJsonMap, reqString, type JsonMap } from '../../models/json_reader';
+import { LogShareResultModel } from '../../models/log_share_result_model';
+import { debugLog } from '../../utils/debug_log';
+import { UserUtil } from '../../utils/user_util';
+import { QXRoute } from '../qx_route';
+import { Settings } from '../settings';
+import { ApiInterceptor } from './api_interceptor';
+import { HeaderInterceptor, RECEIVE_TIMEOUT_MS } from './header_interceptor';
+import { installInterceptors } from './interceptor';
+import { LogInterceptor } from './log_interceptor';
+import { LogRedaction } from './log_redaction';
+import { serializeQuery, type QueryParams } from './query_params';
+import { Result } from './result';
+import { SignInterceptor } from './sign_interceptor';
+
+export const SESSION_EXPIRED_CODE = 'A00005';
+export const SIGNED_IN_ELSEWHERE = '您的帐号已在其他地方登录';
+
+/** What a typed call hands to `basicResultHandler`: an answer's status and decoded body. */
+export interface Answer {
+  status: number;
+  data?: unknown;
+}
+
+export type ErrorCallback = (text: string) => void;
+
+/** One typed call: its request, the reader of its record and how it treats failures. */
+export interface TypedCall<T> {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  query?: QueryParams;
+  body?: unknown;
+  read: (json: unknown) => T;
+  onError: ErrorCallback;
+  onSuccess: (value: T) => void;
+  /** Hand the answer of a status error to the handler too (default true). */
+  takeErrorAnswer?: boolean;
+  /** A failure without any answer: reject the call (default) or give its text to onError. */
+  noAnswer?: 'reject' | 'onError';
+  /** Dismiss the loading overlay when an accepted answer arrives, or when the transfer ends either way. */
+  dismiss?: 'answer' | 'end';
+  /** Write a failed transfer to the debug log. */
+  logError?: boolean;
+}
+
+function createClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: Settings.apiBaseUrl,
+    timeout: RECEIVE_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status < 300,
+    paramsSerializer: { serialize: serializeQuery },
+    // The sign step has already encoded the body; it is sent as signed.
+    transformRequest: [(data: unknown) => data],
+  });
+  installInterceptors(client, [new HeaderInterceptor(), new SignInterceptor(), new ApiInterceptor(), new LogInterceptor()]);
+  return client;
+}
+
+/** Starts the rejected-session handling for 401 and 403 answers attached to a client error. */
+function recogniseRejectedSession(error: unknown, logStatus: boolean): void {
+  if (!axios.isAxiosError(error)) return;
+  const answer = error.response;
+  if (answer?.status === 401) AppApi.handle401(answer);
+  else if (answer?.status === 403) AppApi.handle403();
+  else if (logStatus) debugLog(`+++++++++++${answer?.status ?? 'null'}+++++++++++++`);
+}
+
+function endSession(): void {
+  UserUtil.loginout();
+  SharedStorage.clearToken();
+  // The navigator's own context: the named sign-in page always opens.
+  setTimeout(() => QXRoute.goLoginPage(null), 0);
+}
+
+/** The API client: one shared HTTP client, its request futures, the typed calls and the session handlers. */
+export class AppApi {
+  private static current: AppApi | null = null;
+  private client: AxiosInstance | null = null;
+
+  static get instance(): AppApi {
+    return (AppApi.current ??= new AppApi());
+  }
+
+  /** The shared client, built on first read. */
+  get dio(): AxiosInstance {
+    return (this.client ??= createClient());
+  }
+
+  async getFuture(path: string, query?: QueryParams): Promise<JsonMap> {
+    try {
+      return (await this.dio.get<JsonMap>(path, { params: query })).data;
+    } catch (error) {
+      recogniseRejectedSession(error, true);
+      throw error;
+    }
+  }
+
+  async postFuture(path: string, body?: unknown): Promise<JsonMap> {
+    try {
+      return (await this.dio.post<JsonMap>(path, body)).data;
+    } catch (error) {
+      recogniseRejectedSession(error, false);
+      throw error;
+    }
+  }
+
+  async putFuture(path: string, body?: unknown): Promise<JsonMap> {
+    try {
+      return (await this.dio.put<JsonMap>(path, body)).data;
+    } catch (error) {
+      recogniseRejectedSession(error, false);
+      throw error;
+    }
+  }
+
+  /** The common end of every typed call; nothing it meets propagates to the caller. */
+  static basicResultHandler(onError: ErrorCallback, onSuccess: (body: unknown) => void, answer: Answer): void {
+    try {
+      if (answer.status === 403) AppApi.handle403();
+      else if (answer.status === 401) AppApi.handle401(answer);
+      else if (answer.status === 200) {
+        if (answer.data !== undefined && answer.data !== null) onSuccess(answer.data);
+      } else onError(reqString(asJsonMap(answer.data, 'answer'), 'message'));
+    } catch (error) {
+      EasyLoading.dismiss();
+      onError(String(error));
+      debugLog(`request error:${String(error)}`);
+    }
+  }
+
+  /** Status 401: the overlay always goes; the server's text shows for "A00005"; the session ends. */
+  static handle401(answer?: Answer | AxiosResponse | null): void {
+    EasyLoading.dismiss();
+    const body = answer?.data;
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      const { code, message } = body as JsonMap;
+      if (code === SESSION_EXPIRED_CODE && typeof message === 'string') EasyLoading.showError(message);
+    }
+    endSession();
+  }
+
+  /** Status 403: the account signed in on another device. */
+  static handle403(): void {
+    EasyLoading.showError(SIGNED_IN_ELSEWHERE);
+    endSession();
+  }
+
+  /** Sends one typed call and hands its answer to `basicResultHandler`. */
+  static async typedCall<T>(call: TypedCall<T>): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await AppApi.instance.dio.request({ method: call.method, url: call.path, params: call.query, data: call.body });
+      if (call.dismiss) EasyLoading.dismiss();
+    } catch (error) {
+      if (call.dismiss === 'end') EasyLoading.dismiss();
+      if (call.logError) debugLog(LogRedaction.error(error));
+      if (!axios.isAxiosError(error)) throw error;
+      const attached = call.takeErrorAnswer === false ? undefined : error.response;
+      if (!attached) {
+        if (call.noAnswer === 'onError') return call.onError(String(error));
+        throw error;
+      }
+      answer = attached;
+    }
+    AppApi.basicResultHandler(call.onError, (body) => call.onSuccess(call.read(body)), answer);
+  }
+
+  /** GET "/sysconf/appConfig"; a successful answer's first item is cached under "appConfig". */
+  static getAppConfig(onError: ErrorCallback, onSuccess: (result: Result<AppConfigModel>) => void): Promise<void> {
+    return AppApi.typedCall({
+      method: 'GET',
+      path: '/sysconf/appConfig',
+      read: (json) => Result.fromJson(json, AppConfigModel.fromJson),
+      onError,
+      onSuccess: (result) => {
+        result.ifSuccess((ok) => {
+          const first = ok.data?.[0];
+          if (first) void SpUtil.putString('appConfig', JSON.stringify(first.toJson()));
+        });
+        onSuccess(result);
+      },
+      logError: true,
+    });
+  }
+
+  /** POST "/log/share" with {sharePlatform, bizId, bizType}. */
+  static logShare(onError: ErrorCallback, onSuccess: (result: LogShareResultModel) => void, body: JsonMap): Promise<void> {
+    return AppApi.typedCall({
+      method: 'POST',
+      path: '/log/share',
+      body,
+      read: LogShareResultModel.fromJson,
+      onError,
+      onSuccess,
+      takeErrorAnswer: false,
+      dismiss: 'answer',
+    });
+  }
+
+  /** POST "/log/device" with the first-open device report. */
+  static postFirstOpenDeviceInfo(body: JsonMap, onError: ErrorCallback, onSuccess: (body: JsonMap) => void): Promise<void> {
+    return AppApi.typedCall({
+      method: 'POST',
+      path: '/log/device',
+      body,
+      read: (json) => asJsonMap(json, 'answer'),
+      onError,
+      onSuccess,
+      takeErrorAnswer: false,
+    });
+  }
+
+  /** Tests: forget the client so the next read builds a fresh one. */
+  static resetForTest(): void {
+    AppApi.current = null;
+  }
+}

@@ -1,0 +1,57 @@
+// What the debug lines of the request path may show. Tokens, signatures, sign-in
+// bodies and credentials in answers never reach the log.
+
+const HIDDEN = '***';
+
+const SECRET_HEADERS = new Set(['x-auth-token', 'x-ca-key', 'x-ca-nonce', 'x-ca-timestamp', 'x-ca-signature', 'authorization', 'cookie', 'set-cookie']);
+
+// Keys whose values are credentials wherever they appear (answers and request bodies).
+const SECRET_KEY = /token|secret|password|signature|credential|accesskey/i;
+// Keys of request bodies that carry what a user proves their identity with.
+const IDENTITY_KEY = /^(mobile|phone|code|smscode|verifycode)$/i;
+
+// Requests whose whole body is a credential.
+const SECRET_BODY_PATHS = new Set(['/mobile/login']);
+
+function hideKeys(value: unknown, hidden: (key: string) => boolean): unknown {
+  if (Array.isArray(value)) return value.map((v) => hideKeys(v, hidden));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, hidden(k) ? HIDDEN : hideKeys(v, hidden)]),
+  );
+}
+
+function pathOnly(path: string): string {
+  const q = path.indexOf('?');
+  return q < 0 ? path : path.slice(0, q);
+}
+
+export const LogRedaction = {
+  /** Header map with secret values replaced; names match without regard to case. */
+  headers(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, SECRET_HEADERS.has(k.toLowerCase()) ? HIDDEN : v]),
+    );
+  },
+
+  /** A request body as the log may show it. */
+  requestBody(path: string, body: unknown): unknown {
+    if (body === undefined || body === null) return body;
+    if (SECRET_BODY_PATHS.has(pathOnly(path))) return HIDDEN;
+    return hideKeys(body, (k) => SECRET_KEY.test(k) || IDENTITY_KEY.test(k));
+  },
+
+  /** An answer body (or any decoded JSON) with credential values replaced. */
+  answer(body: unknown): unknown {
+    return hideKeys(body, (k) => SECRET_KEY.test(k));
+  },
+
+  /** An error as one line, without the request config that carries the headers. */
+  error(error: unknown): string {
+    if (error instanceof Error) {
+      const status = (error as { response?: { status?: number } }).response?.status;
+      return status === undefined ? `${error.name}: ${error.message}` : `${error.name}: ${error.message} (status ${status})`;
+    }
+    return String(error);
+  },
+};

@@ -23,3 +23,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
 }
+
+/** Sets preferences before the app loads (the browser build keeps them in localStorage). */
+export async function presetPreferences(page: Page, values: Record<string, string | number | boolean | string[]>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__presetDone')) return;
+    sessionStorage.setItem('__presetDone', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/** Starts past the consent dialog. */
+export const agreedToPrivacy = (page: Page) => presetPreferences(page, { isAgreePrivacy: true });

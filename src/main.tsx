@@ -1,3 +1,23 @@
 import { createRoot } from 'react-dom/client';
+import './styles/global.css';
+import { installScreenUnits } from './styles/screen_util';
+import { SpUtil } from './caches/sp_util';
+import { MyApp } from './redux_app';
+import { debugLog } from './utils/debug_log';
+import { InitAppUtil } from './utils/init_app_util';
+import { installAppTestSurface } from './platform/app_test';
 
-createRoot(document.getElementById('root')!).render(<main>珑卡在线</main>);
+async function main(): Promise<void> {
+  installScreenUnits();
+  installAppTestSurface();
+  try {
+    await SpUtil.getInstance();
+  } catch (error) {
+    debugLog('preferences open failed', error);
+  }
+  // Returns once the start-up work has begun; none of it is awaited here.
+  await InitAppUtil.init().catch((error: unknown) => debugLog('init failed', error));
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

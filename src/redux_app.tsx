@@ -1,0 +1,38 @@
+import { useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createAppStore } from './redux/store';
+import { NavigatorState } from './component/navigator/navigator_state';
+import { Navigator } from './component/navigator/navigator';
+import { Global } from './config/global';
+import { QXRoute } from './config/qx_route';
+import { SpUtil } from './caches/sp_util';
+import { MyRouteObserver, routeObserver } from './my_route_observer';
+
+/** "/" once consent was given, the consent page before. */
+export function initialRouter(): string {
+  return SpUtil.getBool('isAgreePrivacy') ? '/' : 'PrivacyPage';
+}
+
+/** The application root: the store, the locale and the one navigator. */
+export function ReduxApp(): ReactNode {
+  const [store] = useState(createAppStore);
+  const [nav] = useState(() => {
+    const state = new NavigatorState(QXRoute.routeList, [routeObserver, new MyRouteObserver()]);
+    Global.navigatorKey.currentState = state;
+    void state.pushNamed(initialRouter());
+    return state;
+  });
+  return (
+    <Provider store={store}>
+      <ConfigProvider locale={zhCN}>
+        <Navigator state={nav} />
+      </ConfigProvider>
+    </Provider>
+  );
+}
+
+export function MyApp(): ReactNode {
+  return <ReduxApp />;
+}

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from '../component/navigator/navigator';
+import { TabActiveContext } from '../component/tab_page_scope';
+import { EasyLoading } from '../component/loading/easy_loading';
+import { useNightModal } from '../redux/store';
+import { HomePage } from './home/home_page';
+import { CommunityStaggeredPage } from './community/community_staggered_page';
+import { ServicePage } from './service/service_page';
+import { DiscoverHomeV2MainPage } from './discover/discover_home_v2_main_page';
+import { MinePage } from './mine/mine_page';
+import { LoginPage } from './login_page';
+import { UserUtil } from '../utils/user_util';
+import { QXRequest } from '../config/http_refresh/qx_request';
+import { debugLog } from '../utils/debug_log';
+import { communitySearchCloseEventBus, CommunitySearchCloseEvent } from '../event/community_search_event';
+import { servicePageEventBus, ServicePageEvent } from '../event/service_page_event';
+import { unreadMsgEventBus, UnreadMsgEvent } from '../event/unread_msg_event';
+import { useEventListener } from '../event/use_event_listener';
+import { CommunityIcon, DiscoverIcon, HomeIcon, MeIcon, PriceIcon } from './main/tab_icons';
+import { UnreadBadge } from './main/unread_badge';
+import { QXColors } from '../styles/colors';
+import './main/main_page.css';
+
+const TABS = [
+  { title: '首页', Icon: HomeIcon, gated: false },
+  { title: '卡圈', Icon: CommunityIcon, gated: false },
+  { title: '卡价', Icon: PriceIcon, gated: true },
+  { title: '发现', Icon: DiscoverIcon, gated: true },
+  { title: '我的', Icon: MeIcon, gated: true },
+] as const;
+
+export const UNREAD_COUNT_PATH = '/inbox/messages/count?kind=';
+
+/** The five-tab shell shown after consent. Every creator passes 0. */
+export function MainPage(_props: { index: number }): ReactNode {
+  const nav = useNavigator();
+  const night = useNightModal();
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [marketSubTab, setMarketSubTab] = useState(0);
+  const [cameFromHome, setCameFromHome] = useState(0);
+  const [unread, setUnread] = useState(0);
+
+  const changeTab = useCallback((i: number) => {
+    setTab(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  }, []);
+
+  useEffect(() => {
+    EasyLoading.dismiss();
+    let shown = true;
+    if (UserUtil.isLogin()) {
+      QXRequest.getRequest(UNREAD_COUNT_PATH).then(
+        (answer) => {
+          if (shown && answer?.code === 200 && typeof answer.data === 'number') setUnread(answer.data);
+        },
+        (error: unknown) => debugLog('unread_message_count:', error),
+      );
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEventListener(unreadMsgEventBus, UnreadMsgEvent, (event) => setUnread(event.count));
+
+  const goto = useCallback(
+    (index: number) => {
+      setCameFromHome(1);
+      if (index === 0 || index === 1) {
+        setMarketSubTab(index);
+        servicePageEventBus.fire(new ServicePageEvent(index));
+        changeTab(2);
+      } else if (index === 2) {
+        changeTab(3);
+      } else {
+        changeTab(0);
+      }
+    },
+    [changeTab],
+  );
+
+  const onTabTap = async (i: number) => {
+    communitySearchCloseEventBus.fire(new CommunitySearchCloseEvent());
+    setCameFromHome(0);
+    setMarketSubTab(0);
+    const user = UserUtil.getUserInfo();
+    if (!TABS[i].gated || (user && user.id != null)) {
+      changeTab(i);
+      return;
+    }
+    const result = await nav.push<unknown>(<LoginPage />);
+    if (result != null) changeTab(i);
+  };
+
+  const pages: Array<() => ReactNode> = [
+    () => <HomePage goto={goto} />,
+    () => <CommunityStaggeredPage />,
+    () => <ServicePage index={marketSubTab} isFromHome={cameFromHome} />,
+    () => <DiscoverHomeV2MainPage />,
+    () => <MinePage />,
+  ];
+
+  const selected = night ? '#FFFFFF' : QXColors.themeRed;
+  const unselected = night ? '#EDF2FA' : QXColors.text;
+
+  return (
+    <div className="main-page">
+      <div className="main-page-area">
+        {pages.map((build, i) =>
+          visited.has(i) ? (
+            <div key={i} className="main-page-tab" hidden={i !== tab}>
+              <TabActiveContext.Provider value={i === tab}>{build()}</TabActiveContext.Provider>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={`main-tab-bar${night ? ' night' : ''}`} role="tablist" aria-label="主导航">
+        {TABS.map(({ title, Icon }, i) => {
+          const isSelected = i === tab;
+          const color = isSelected ? selected : unselected;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={title}
+              className="main-tab"
+              style={{ color }}
+              onClick={() => void onTabTap(i)}
+            >
+              <span className={`main-tab-icon-box${i === 4 ? ' wide' : ''}`}>
+                <span className="main-tab-icon">
+                  <Icon selected={isSelected} color={color} />
+                </span>
+                {i === 4 ? <UnreadBadge count={unread} /> : null}
+              </span>
+              {title}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

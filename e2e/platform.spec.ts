@@ -1,0 +1,117 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import type { AppTestInit } from '../src/platform/runtime';
+import { expect, test } from './fixtures';
+
+interface StubRecord {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+const STARTUP_PATHS = ['/log/device', '/sysconf/appConfig', '/users/login/info', '/users/info'];
+
+/** The platform a test pretends to be and, once per test, the preferences found at start. */
+async function prepare(page: Page, init: AppTestInit, prefs: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ init, prefs }) => {
+      (window as { __appTestInit?: unknown }).__appTestInit = init;
+      if (sessionStorage.getItem('platformSpecPrefs')) return;
+      sessionStorage.setItem('platformSpecPrefs', '1');
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { init, prefs },
+  );
+}
+
+async function stubRequests(request: APIRequestContext): Promise<StubRecord[]> {
+  return (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
+}
+
+const named = (records: StubRecord[], method: string, path: string) => records.filter((r) => r.method === method && r.path === path);
+
+async function waitForRequest(request: APIRequestContext, method: string, path: string): Promise<StubRecord[]> {
+  await expect.poll(async () => named(await stubRequests(request), method, path).length).toBeGreaterThan(0);
+  return stubRequests(request);
+}
+
+const preference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+test('after consent a phone sends the first-open report once and stores the device values', async ({ page, request }) => {
+  await prepare(page, { platform: 'android', deviceId: 'e2e-android-7', appVersion: '3.2.1' }, { isAgreePrivacy: true });
+  await page.goto('/');
+
+  const records = await waitForRequest(request, 'POST', '/log/device');
+  const [report] = named(records, 'POST', '/log/device');
+  expect(report.body).toMatchObject({ deviceId: 'e2e-android-7', platform: 0 });
+  expect(Object.keys(report.body as object)).toEqual(['device', 'deviceId', 'platform']);
+  expect(report.headers['access-user-device-serial']).toBe('e2e-android-7');
+  await waitForRequest(request, 'GET', '/sysconf/appConfig');
+  // A signed-out start sends no sign-in report.
+  expect(named(await stubRequests(request), 'POST', '/users/login/info')).toEqual([]);
+
+  await expect.poll(() => preference(page, 'isFirstOpen')).toBe('false');
+  expect(await preference(page, 'uuid')).toBe('"e2e-android-7"');
+  await expect.poll(() => preference(page, 'version')).toBe('"3.2.1"');
+
+  await request.delete(`${STUB_ORIGIN}/__stub/requests`);
+  await page.reload();
+  await waitForRequest(request, 'GET', '/sysconf/appConfig');
+  const again = await stubRequests(request);
+  expect(named(again, 'POST', '/log/device')).toEqual([]);
+  expect(named(again, 'GET', '/sysconf/appConfig')[0].headers['access-user-av']).toBe('3.2.1');
+});
+
+test('nothing starts before consent; "同意" starts it at once', async ({ page, request }) => {
+  await prepare(page, { platform: 'ios', deviceId: 'e2e-ios-1' });
+  await page.goto('/');
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  await expect(agree).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await stubRequests(request)).filter((r) => STARTUP_PATHS.includes(r.path))).toEqual([]);
+
+  await agree.click();
+  const records = await waitForRequest(request, 'POST', '/log/device');
+  expect(named(records, 'POST', '/log/device')[0].body).toMatchObject({ deviceId: 'e2e-ios-1', platform: 1 });
+});
+
+test('a browser platform sends no first-open report', async ({ page, request }) => {
+  await prepare(page, { platform: 'web' }, { isAgreePrivacy: true });
+  await page.goto('/');
+  await waitForRequest(request, 'GET', '/sysconf/appConfig');
+  await page.waitForTimeout(300);
+  expect(named(await stubRequests(request), 'POST', '/log/device')).toEqual([]);
+  expect(await preference(page, 'isFirstOpen')).toBeNull();
+});
+
+test('the control surface has its fixed names and drives the back key', async ({ page }) => {
+  await prepare(page, { platform: 'android' }, { isAgreePrivacy: true });
+  await page.goto('/');
+  const shape = await page.evaluate(() => {
+    const t = window.__appTest!;
+    return {
+      push: [typeof t.push.message, typeof t.push.tap, typeof t.push.clientId, typeof t.push.deviceToken],
+      wechat: [typeof t.wechat.request, t.wechat.shares],
+      app: [typeof t.app.back, t.app.exitRequests, t.app.openedOutside],
+      pictures: [typeof t.gallery.next, typeof t.camera.next],
+      badge: t.badge.count,
+    };
+  });
+  expect(shape).toEqual({
+    push: ['function', 'function', 'function', 'function'],
+    wechat: ['function', []],
+    app: ['function', 0, []],
+    pictures: ['function', 'function'],
+    badge: 0,
+  });
+
+  // On a tab page the first press warns, the second within 2 seconds asks to close the app.
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() => window.__appTest!.app.back());
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  expect(await page.evaluate(() => window.__appTest!.app.exitRequests)).toBe(0);
+  await page.evaluate(() => window.__appTest!.app.back());
+  expect(await page.evaluate(() => window.__appTest!.app.exitRequests)).toBe(1);
+});

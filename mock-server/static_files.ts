@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import type { StubReply } from './stub_types';
 
-const root = fileURLToPath(new URL('./static/', import.meta.url));
+const root = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep;
 
 const TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',

@@ -180,7 +180,8 @@ describe('debug lines', () => {
     const all = debugLines.join('\n');
     expect(all).toContain('url--> http://127.0.0.1:3100/api/mobile/login queryParameters: {} data:***');
     expect(all).toMatch(/token - \{.*x-ca-signature: \*\*\*/);
-    for (const secret of ['saved-token-123', SharedStorage.getToken(), '13812345678', '246810', ...sent().flatMap((r) => [r.headers['x-ca-signature'], r.headers['x-ca-nonce']])]) {
+    const sentSecrets = sent().flatMap((r) => [r.token ?? 'saved-token-123', r.headers['x-ca-signature'], r.headers['x-ca-nonce']]);
+    for (const secret of ['saved-token-123', SharedStorage.getToken(), '13812345678', '246810', ...sentSecrets]) {
       expect(all).not.toContain(secret);
     }
   });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VerificationBox } from './verification_box';
-import { digitsOnly } from './digits_only';
+import { editDigits } from './digits_only';
 
 function setup() {
   const onSubmitted = vi.fn();
@@ -83,13 +83,16 @@ describe('VerificationBox', () => {
   });
 });
 
-describe('digitsOnly', () => {
+describe('editDigits', () => {
   it.each([
-    ['138 0013-8000', 11, '13800138000'],
-    ['1380013800012', 11, '13800138000'],
-    ['abc', 11, ''],
-    ['１２３', 6, ''],
-  ])('%s (max %i) gives %s', (text, max, expected) => {
-    expect(digitsOnly(text, max)).toBe(expected);
+    ['', '138 0013-8000', 11, '13800138000'],
+    ['', '1380013800012', 11, '13800138000'],
+    ['1380013', '1380013800012', 11, '13800138000'],
+    ['13800138000', '138001380001', 11, '13800138000'],
+    ['13800138000', '1380013800', 11, '1380013800'],
+    ['12', '12abc', 11, '12'],
+    ['', '１２３', 6, ''],
+  ])('from %j, the edit %j (max %i) gives %j', (previous, edited, max, expected) => {
+    expect(editDigits(previous, edited, max)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { sp } from '../../styles/screen_util';
 import { QXColors } from '../../styles/colors';
-import { digitsOnly } from './digits_only';
+import { editDigits } from './digits_only';
 import { VerificationBoxItem } from './verification_box_item';
 import { VerificationBoxItemType } from './verification_box_item_type';
 import './verification_box.css';
@@ -59,7 +59,7 @@ export function VerificationBox({
   }, [autoFocus]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = digitsOnly(event.target.value, count);
+    const next = editDigits(text, event.target.value, count);
     if (next === text) return;
     setText(next);
     if (next.length === count) {

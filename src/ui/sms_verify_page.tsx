@@ -1,0 +1,92 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { EasyLoading } from '../component/loading/easy_loading';
+import { usePop } from '../component/navigator/navigator';
+import { VerificationBox } from '../component/verify_code/verification_box';
+import { VerificationBoxItemType } from '../component/verify_code/verification_box_item_type';
+import { useNightModal } from '../redux/store';
+import { QXColors } from '../styles/colors';
+import { debugLog } from '../utils/debug_log';
+import { ToastUtil } from '../utils/toast_util';
+import { dropFocusOnEmptyTap } from './login/drop_focus';
+import { BackArrowIcon, LoginDecoration } from './login/login_icons';
+import { LoginFormCode } from './login/login_form_code';
+import { requestFailureText } from './login/request_failure_text';
+import { requestSmsCode, signIn } from './login/sign_in';
+import './login/login.css';
+
+const COUNTDOWN_SECONDS = 60;
+
+/** A code request that fails says so; one that gets any answer counts as sent. */
+function askForCode(phone: string): void {
+  requestSmsCode(phone).catch((error: unknown) => {
+    debugLog('error:', error);
+    ToastUtil.show(requestFailureText(error));
+  });
+}
+
+/** The six-digit SMS code; closes with true once the user is signed in. */
+export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
+  const pop = usePop();
+  const night = useNightModal();
+  const asked = useRef(false);
+  const signingIn = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    askForCode(phone);
+  }, [phone]);
+
+  const onSubmitted = async (code: string) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    EasyLoading.show('登录中');
+    const outcome = await signIn(phone, code);
+    signingIn.current = false;
+    EasyLoading.dismiss();
+    switch (outcome.kind) {
+      case 'signedIn':
+        pop(true);
+        return;
+      case 'refused':
+        if (outcome.message) ToastUtil.show(outcome.message);
+        return;
+      case 'failed':
+      case 'userFailed':
+        debugLog('sign-in failed', outcome.error);
+        ToastUtil.show(requestFailureText(outcome.error));
+    }
+  };
+
+  return (
+    <div className={`qx-login-page${night ? ' qx-night' : ''}`} onPointerDown={dropFocusOnEmptyTap}>
+      <div className="qx-login-decoration">
+        <LoginDecoration />
+      </div>
+      <button type="button" className="qx-login-icon-button qx-login-back" aria-label="返回" onClick={() => pop()}>
+        <BackArrowIcon />
+      </button>
+      <h1 className="qx-login-heading">输入短信验证码</h1>
+      <p className="qx-sms-sent">
+        验证码已发送至{'  (+86)  '}
+        <span className="qx-sms-phone">{phone}</span>
+      </p>
+      <div className="qx-sms-code">
+        <VerificationBox
+          count={6}
+          itemWidth={45}
+          type={VerificationBoxItemType.underline}
+          borderWidth={1}
+          borderColor={QXColors.themeRed}
+          unfocus
+          autoFocus
+          showCursor={false}
+          onSubmitted={(code) => void onSubmitted(code)}
+        />
+      </div>
+      <div className="qx-sms-resend">
+        <LoginFormCode countdown={COUNTDOWN_SECONDS} onTapCallback={() => askForCode(phone)} />
+      </div>
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { SpUtil } from '../../caches/sp_util';
 import { SharedStorage } from '../../caches/shared_storage';
 import { EasyLoading } from '../../component/loading/easy_loading';
@@ -91,29 +91,24 @@ export class AppApi {
     return (this.client ??= createClient());
   }
 
-  async getFuture(path: string, query?: QueryParams): Promise<JsonMap> {
-    try {
-      return (await this.dio.get<JsonMap>(path, { params: query })).data;
-    } catch (error) {
-      recogniseRejectedSession(error, true);
-      throw error;
-    }
+  getFuture(path: string, query?: QueryParams): Promise<JsonMap> {
+    return this.send({ method: 'GET', url: path, params: query }, true);
   }
 
-  async postFuture(path: string, body?: unknown): Promise<JsonMap> {
-    try {
-      return (await this.dio.post<JsonMap>(path, body)).data;
-    } catch (error) {
-      recogniseRejectedSession(error, false);
-      throw error;
-    }
+  postFuture(path: string, body?: unknown): Promise<JsonMap> {
+    return this.send({ method: 'POST', url: path, data: body }, false);
   }
 
-  async putFuture(path: string, body?: unknown): Promise<JsonMap> {
+  putFuture(path: string, body?: unknown): Promise<JsonMap> {
+    return this.send({ method: 'PUT', url: path, data: body }, false);
+  }
+
+  /** Yields the decoded envelope; a failure is handed back unchanged after 401 and 403 have been handled. */
+  private async send(request: AxiosRequestConfig, logStatus: boolean): Promise<JsonMap> {
     try {
-      return (await this.dio.put<JsonMap>(path, body)).data;
+      return (await this.dio.request<JsonMap>(request)).data;
     } catch (error) {
-      recogniseRejectedSession(error, false);
+      recogniseRejectedSession(error, logStatus);
       throw error;
     }
   }

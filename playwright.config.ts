@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { STUB_PORT } from './src/config/setting_defaults';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const APP_PORT = 4173;
+const APP_PORT = Number(process.env.APP_PORT) || 4173;
 
 export default defineConfig({
   testDir: './e2e',

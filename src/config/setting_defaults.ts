@@ -1,6 +1,11 @@
 // Defaults serve the local stub API, so a fresh checkout runs without any setting.
 // Real builds pass their own values through the VITE_* environment variables.
-export const STUB_PORT = 3100;
+declare const __STUB_PORT__: string | undefined;
+
+// A second stub can run beside the usual one (STUB_PORT), for example to check a clean checkout.
+const portFromBuild = typeof __STUB_PORT__ !== 'undefined' ? __STUB_PORT__ : undefined;
+const portFromEnv = typeof process !== 'undefined' ? process.env?.STUB_PORT : undefined;
+export const STUB_PORT = Number(portFromBuild ?? portFromEnv) || 3100;
 export const STUB_ORIGIN = `http://127.0.0.1:${STUB_PORT}`;
 
 export const settingDefaults = {

@@ -1,0 +1,52 @@
+import { apiPath } from '../../config/http_refresh/api_path';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { ResponseData } from '../../config/http_refresh/response_data';
+import { PostUserEvent, postUserEvent } from '../../event/post_user_event';
+import type { PostModel } from '../../models/post_model';
+import { debugLog } from '../../utils/debug_log';
+import { ToastUtil } from '../../utils/toast_util';
+import { EasyLoading } from '../loading/easy_loading';
+
+export type OwnPostAction = 'show' | 'hide' | 'remove';
+
+const PATHS: Record<OwnPostAction, string> = {
+  show: '/community/posts/users/show/%s',
+  hide: '/community/posts/users/hide/%s',
+  remove: '/community/posts/users/remove/%s',
+};
+
+export const REQUEST_FAILED = '请求失败';
+
+/**
+ * Sends one of the author's requests on an own post. Only an answer with code 200 counts:
+ * then `PostUserEvent` tells the pages, which change the post; anything else shows "请求失败".
+ * Absent flags count as false.
+ */
+export async function runOwnPostAction(post: PostModel, action: OwnPostAction): Promise<boolean> {
+  const id = post.id ?? '';
+  ToastUtil.showLoading();
+  try {
+    if (id === '') throw new Error('a post without id');
+    const answer = ResponseData.fromJson(await QXRequest.putRequest(apiPath(PATHS[action], id)));
+    EasyLoading.dismiss();
+    if (answer.code !== 200) {
+      debugLog('own post request refused:', answer.toString());
+      ToastUtil.show(REQUEST_FAILED);
+      return false;
+    }
+  } catch (error) {
+    EasyLoading.dismiss();
+    debugLog('own post request failed:', error);
+    ToastUtil.show(REQUEST_FAILED);
+    return false;
+  }
+  const userHide = post.userHide ?? false;
+  const userRemoved = post.userRemoved ?? false;
+  if (action === 'remove') {
+    postUserEvent.fire(new PostUserEvent(id, userHide, !userRemoved));
+  } else {
+    EasyLoading.showSuccess(action === 'show' ? '显示成功' : '隐藏成功');
+    postUserEvent.fire(new PostUserEvent(id, !userHide, userRemoved));
+  }
+  return true;
+}

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { PostModel } from './post_model';
+import { RecordStore, useStoredRecord } from './post_store';
+
+function LikeCount({ store, post }: { store: RecordStore<PostModel>; post: PostModel }) {
+  const shown = useStoredRecord(store, post);
+  return <span>{`${shown.id}:${shown.likeNum ?? 0}:${shown.liked ? '已赞' : '未赞'}`}</span>;
+}
+
+describe('RecordStore', () => {
+  it('keeps one object per id and refreshes it from a newer copy', () => {
+    const store = new RecordStore<PostModel>();
+    const first = store.intern(new PostModel({ id: '1', likeNum: 3 }));
+    const again = store.intern(new PostModel({ id: '1', likeNum: 5, commentNum: 2 }));
+    expect(again).toBe(first);
+    expect(first).toMatchObject({ likeNum: 5, commentNum: 2 });
+    const loose = new PostModel({ title: '无编号' });
+    expect(store.intern(loose)).toBe(loose);
+  });
+
+  it.each([
+    [3, 1, 4],
+    [0, -1, 0],
+    [undefined, -1, 0],
+    [undefined, 1, 1],
+  ])('a count of %s moved by %i becomes %i', (start, delta, end) => {
+    const store = new RecordStore<PostModel>();
+    store.intern(new PostModel({ id: '1', likeNum: start }));
+    store.changeCount('1', 'likeNum', delta);
+    expect(store.get('1')?.likeNum).toBe(end);
+  });
+
+  it('redraws every view of the changed id and no other', () => {
+    const store = new RecordStore<PostModel>();
+    const a = store.intern(new PostModel({ id: 'a', likeNum: 1 }));
+    const b = store.intern(new PostModel({ id: 'b', likeNum: 7 }));
+    let renders = 0;
+    function CountingB() {
+      renders += 1;
+      return <LikeCount store={store} post={b} />;
+    }
+    render(
+      <>
+        <LikeCount store={store} post={a} />
+        <LikeCount store={store} post={new PostModel({ id: 'a' })} />
+        <CountingB />
+      </>,
+    );
+    const before = renders;
+    act(() =>
+      store.update('a', (post) => {
+        post.liked = true;
+        post.likeNum = (post.likeNum ?? 0) + 1;
+      }),
+    );
+    expect(screen.getAllByText('a:2:已赞')).toHaveLength(2);
+    expect(screen.getByText('b:7:未赞')).toBeInTheDocument();
+    expect(renders).toBe(before);
+  });
+
+  it('ignores changes to ids it does not hold', () => {
+    const store = new RecordStore<PostModel>();
+    store.changeCount('nope', 'likeNum', 1);
+    expect(store.get('nope')).toBeUndefined();
+  });
+});

@@ -3,22 +3,14 @@ import { useState, type ReactNode } from 'react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
 import { KeepAlivePages } from './keep_alive_pages';
+import { installListLayout, type ListLayout } from './list_layout_for_tests';
 
-// jsdom has no layout: give the list a 600 px view and every row 100 px.
 const VIEW_HEIGHT = 600;
 const ROW_HEIGHT = 100;
-let scrollHeight = 0;
+let layout: ListLayout;
 
 beforeAll(() => {
-  const proto = HTMLElement.prototype;
-  const isList = (el: HTMLElement) => el.classList.contains('qx-refresh-list');
-  Object.defineProperty(proto, 'clientHeight', { configurable: true, get() { return isList(this) ? VIEW_HEIGHT : 0; } });
-  Object.defineProperty(proto, 'clientWidth', { configurable: true, get() { return isList(this) ? 375 : 0; } });
-  Object.defineProperty(proto, 'scrollHeight', { configurable: true, get() { return isList(this) ? scrollHeight : 0; } });
-  Object.defineProperty(proto, 'offsetHeight', {
-    configurable: true,
-    get() { return this.classList.contains('qx-refresh-row') ? ROW_HEIGHT : 0; },
-  });
+  layout = installListLayout({ view: VIEW_HEIGHT, row: ROW_HEIGHT });
 });
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -53,6 +45,7 @@ describe('RefreshList', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '卡圈新闻' })).toBeInTheDocument();
     expect(screen.queryAllByRole('article')).toHaveLength(0);
+    expect(screen.queryByText('上拉加载')).not.toBeInTheDocument();
   });
 
   it('runs the initial refresh on mount and shows the refreshing header', () => {
@@ -87,13 +80,13 @@ describe('RefreshList', () => {
   it('loads more when scrolled near the end, and not again while loading', () => {
     const controller = new RefreshController();
     const onLoading = vi.fn();
-    scrollHeight = 3000;
+    layout.scrollHeight = 3000;
     render(<List controller={controller} items={numbers(30)} onLoading={onLoading} />);
     const list = feed();
     list.scrollTop = 1000;
     fireEvent.scroll(list);
     expect(onLoading).not.toHaveBeenCalled();
-    list.scrollTop = scrollHeight - VIEW_HEIGHT;
+    list.scrollTop = layout.scrollHeight - VIEW_HEIGHT;
     fireEvent.scroll(list);
     fireEvent.scroll(list);
     expect(onLoading).toHaveBeenCalledTimes(1);
@@ -120,7 +113,7 @@ describe('RefreshList', () => {
   it('a refresh asked from code scrolls back to the top', () => {
     const controller = new RefreshController();
     const onRefresh = vi.fn();
-    scrollHeight = 3000;
+    layout.scrollHeight = 3000;
     render(<List controller={controller} items={numbers(30)} onRefresh={onRefresh} />);
     feed().scrollTop = 900;
     act(() => controller.requestRefresh());

@@ -17,7 +17,7 @@ export interface RefreshListProps<T> {
   estimateSize?: number | ((index: number) => number);
   /** Content above the rows that scrolls with them. */
   header?: ReactNode;
-  /** Shown in place of the rows while there are none. */
+  /** Shown in place of the rows (and the load-more footer) while there are none. */
   empty?: ReactNode;
   onRefresh?: () => void;
   onLoading?: () => void;
@@ -165,7 +165,7 @@ export function RefreshList<T>({
             ))}
           </div>
         )}
-        {enablePullUp ? <LoadFooter status={footerStatus} onRetry={() => controller.requestLoading()} /> : null}
+        {enablePullUp && !showEmpty ? <LoadFooter status={footerStatus} onRetry={() => controller.requestLoading()} /> : null}
       </div>
     </div>
   );

@@ -1,12 +1,74 @@
-import type { ReactNode } from 'react';
-import { TabPlaceholderPage } from '../../component/tab_placeholder_page';
+import { useCallback, type ReactNode } from 'react';
+import { RefreshList } from '../../component/refresh_list/refresh_list';
+import { useRefreshController } from '../../component/refresh_list/refresh_controller';
+import { useDoubleBackExit } from '../../component/tab_page_scope';
+import { useRoute } from '../../component/navigator/navigator';
+import { NoDataCommonView } from '../../component/empty/no_data_views';
+import { QXRoute } from '../../config/qx_route';
+import { FuncUtils } from '../../utils/func_utils';
+import { FontWeightExt } from '../../styles/qx_theme';
+import { h, sp, w } from '../../styles/screen_util';
+import type { DiscoverCircleListsContentModel } from '../discover/models/discover_circle_lists_model';
+import { HomeShortcuts } from './component/home_shortcuts';
+import { InformationItem } from './component/information_item';
+import { useInformationList } from './use_information_list';
+import homeBackground from '../../assets/images/home_bg.svg';
+import './home_page.css';
 
 export interface HomePageProps {
   /** The main page's tab switch for the shortcut cards. */
   goto: (index: number) => void;
 }
 
-/** The home tab. */
-export function HomePage(_props: HomePageProps): ReactNode {
-  return <TabPlaceholderPage title="首页" />;
+/** Row height before measuring: the 104-unit card and the 10-unit gap on a 812-high design. */
+const estimateRow = () => (window.innerHeight / 812) * 114;
+
+const itemKey = (item: DiscoverCircleListsContentModel, index: number) => `${index}:${item.id ?? ''}`;
+
+/** The home tab: shortcut cards and the paged card news. */
+export function HomePage({ goto }: HomePageProps): ReactNode {
+  useDoubleBackExit();
+  const route = useRoute();
+  const controller = useRefreshController({ initialRefresh: true });
+  const { items, onRefresh, onLoading } = useInformationList(controller);
+
+  const openShortcut = useCallback(
+    (shortcut: number) => {
+      if (FuncUtils.isLogin()) goto(shortcut);
+      else QXRoute.goLoginPage(route);
+    },
+    [goto, route],
+  );
+
+  const header = (
+    <div className="home-header" style={{ backgroundImage: `url("${homeBackground}")` }}>
+      <div style={{ padding: `${h(12)} ${w(15)} 0` }}>
+        <HomeShortcuts onTap={openShortcut} />
+      </div>
+      <h2 className="home-section-title" style={{ fontSize: sp(18), fontWeight: FontWeightExt.w500, padding: `${h(18)} ${w(15)} ${h(10)}` }}>
+        卡圈新闻
+      </h2>
+    </div>
+  );
+
+  return (
+    <div className="home-page">
+      <RefreshList
+        controller={controller}
+        items={items}
+        itemKey={itemKey}
+        estimateSize={estimateRow}
+        header={header}
+        empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        aria-label="卡圈新闻"
+        renderItem={(item) => (
+          <div style={{ padding: `0 ${w(15)} ${h(10)}` }}>
+            <InformationItem model={item} />
+          </div>
+        )}
+      />
+    </div>
+  );
 }

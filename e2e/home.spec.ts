@@ -1,0 +1,168 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+
+interface StubRecord {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const NEWS_TOTAL = 32;
+
+async function newsRequests(request: APIRequestContext): Promise<Array<string | null>> {
+  const records: StubRecord[] = await (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
+  return records.filter((r) => r.method === 'GET' && r.path === '/community/info').map((r) => r.query.page ?? null);
+}
+
+const newsList = (page: Page) => page.getByRole('feed', { name: '卡圈新闻' });
+const newsItems = (page: Page) => newsList(page).getByRole('article');
+const footer = (page: Page) => newsList(page).locator('.qx-load-footer');
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** A finger drag on the touch screen, from one point straight down or up by `dy`. */
+async function drag(page: Page, x: number, y: number, dy: number, onHold?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / steps) });
+  }
+  await onHold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const loginPage = (page: Page) => page.locator('section[data-route="LoginPage"]');
+
+/** Signs the stub's first collector in on the open sign-in page and waits until it closes. */
+async function signInOnLoginPage(page: Page): Promise<void> {
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially('123456');
+  await expect(loginPage(page)).toHaveCount(0);
+}
+
+test.describe('home tab', () => {
+  test('pages through the card news and ends with no more data', async ({ page, request }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '卡圈新闻' })).toBeVisible();
+    await expect(newsItems(page).first()).toBeVisible();
+    await expect(newsItems(page).first()).toContainText('帕尼尼2024-25赛季Prizm篮球卡');
+    await screenshot(page, 'home');
+    expect(await newsRequests(request)).toEqual([null]);
+
+    const list = newsList(page);
+    for (const expected of [[null, '1'], [null, '1', '2'], [null, '1', '2', '3']]) {
+      await scrollToEnd(list);
+      await expect.poll(() => newsRequests(request)).toEqual(expected);
+      await expect(list).toHaveAttribute('aria-busy', 'false');
+    }
+    await scrollToEnd(list);
+    await expect(footer(page)).toHaveText('没有更多数据了!');
+    await expect(footer(page)).toBeInViewport();
+    await screenshot(page, 'home-no-more');
+    await expect(newsItems(page).last()).toHaveAttribute('aria-posinset', String(NEWS_TOTAL));
+    expect(await newsRequests(request)).toEqual([null, '1', '2', '3']);
+  });
+
+  test('a pull past the top refreshes from the first page and lets the list load again', async ({ page, request }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await expect(newsItems(page).first()).toBeVisible();
+    const box = (await newsList(page).boundingBox())!;
+    await drag(page, box.x + box.width / 2, box.y + 40, 260, async () => {
+      await expect(newsList(page).getByText('松开开始刷新')).toBeVisible();
+      await screenshot(page, 'home-pull');
+    });
+    await expect.poll(() => newsRequests(request)).toEqual([null, null]);
+    await expect(newsList(page).getByText('刷新成功')).toBeVisible();
+    await expect(newsList(page)).toHaveAttribute('aria-busy', 'false');
+    await scrollToEnd(newsList(page));
+    await expect.poll(() => newsRequests(request)).toEqual([null, null, '1']);
+  });
+
+  test('a failed first answer leaves the empty view, and a pull then loads the news', async ({ page, request }) => {
+    await request.post(`${STUB_ORIGIN}/__stub/next`, { data: { method: 'GET', path: '/community/info', status: 500, body: { code: 500, message: '服务器开小差了' } } });
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await expect.poll(() => newsRequests(request)).toEqual([null]);
+    await expect(newsItems(page)).toHaveCount(0);
+    await expect(page.locator('.home-page .qx-no-data-picture')).toBeVisible();
+    await screenshot(page, 'home-empty');
+    const box = (await newsList(page).boundingBox())!;
+    await drag(page, box.x + box.width / 2, box.y + 40, 260);
+    await expect(newsItems(page).first()).toBeVisible();
+  });
+
+  test('a shortcut opens the sign-in page while signed out and does not switch tabs', async ({ page }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: /查成交/ }).click();
+    await expect(loginPage(page)).toBeVisible();
+    await page.evaluate(() => window.__appTest?.app.back());
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('after signing in from a shortcut, the shortcuts switch tabs', async ({ page }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: /卡价趋势/ }).click();
+    await signInOnLoginPage(page);
+    // Signing in does not switch by itself; the next tap does.
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: /最新发售/ }).click();
+    await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('button', { name: /卡价趋势/ }).click();
+    await expect(page.getByRole('tab', { name: '卡价' })).toHaveAttribute('aria-selected', 'true');
+    await expect(loginPage(page)).toHaveCount(0);
+  });
+
+  test('an opened news item is drawn as read after coming back, and still after a restart', async ({ page }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    const item = newsItems(page).nth(2).getByRole('button');
+    await expect(item).toHaveAttribute('data-read', 'false');
+    const title = item.locator('.information-item-title');
+    await expect(title).toHaveCSS('color', 'rgb(28, 25, 23)');
+    await item.click();
+    await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+    await page.evaluate(() => window.__appTest?.app.back());
+    await expect(item).toHaveAttribute('data-read', 'true');
+    await expect(title).toHaveCSS('color', 'rgb(120, 113, 108)');
+    await screenshot(page, 'home-read');
+
+    // The same item opened again is stored once.
+    await item.click();
+    await page.evaluate(() => window.__appTest?.app.back());
+    const history = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.sp_information_read_history') ?? '[]'));
+    expect(history).toHaveLength(1);
+
+    await page.reload();
+    await expect(newsItems(page).nth(2).getByRole('button')).toHaveAttribute('data-read', 'true');
+    await expect(newsItems(page).nth(0).getByRole('button')).toHaveAttribute('data-read', 'false');
+  });
+
+  test('the item shows its marks, counts and a play mark on video covers', async ({ page }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    const pinned = newsItems(page).nth(0);
+    await expect(pinned.getByRole('img', { name: '置顶' })).toBeVisible();
+    await expect(pinned.getByRole('img', { name: '重磅' })).toBeVisible();
+    const video = newsItems(page).nth(2);
+    await expect(video).toContainText('刚刚');
+    await expect(video.locator('[data-role="video-play"]')).toBeVisible();
+    const liked = newsItems(page).nth(3);
+    await expect(liked.getByRole('img', { name: '已点赞' })).toBeVisible();
+    await expect(liked).toContainText('1530');
+  });
+});

@@ -1,0 +1,224 @@
+import { optTime, timeToJson } from '../../../models/custom_date_time_converter';
+import {
+  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, stringItem,
+  type JsonMap, type RecordInit,
+} from '../../../models/json_reader';
+
+/** The author of a news item; its keys are those of `PostUserInfo`. */
+export class DiscoverCircleListsUserModel {
+  fans?: boolean;
+  followed?: boolean;
+  headUrl?: string;
+  level?: number;
+  nickname?: string;
+  userId?: string;
+  userType?: number;
+
+  constructor(init: RecordInit<DiscoverCircleListsUserModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): DiscoverCircleListsUserModel {
+    const map = asJsonMap(json, 'DiscoverCircleListsUserModel');
+    return new DiscoverCircleListsUserModel({
+      fans: optBool(map, 'fans'),
+      followed: optBool(map, 'followed'),
+      headUrl: optString(map, 'headUrl'),
+      level: optInt(map, 'level'),
+      nickname: optString(map, 'nickname'),
+      userId: optString(map, 'userId'),
+      userType: optInt(map, 'userType'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      fans: this.fans ?? null,
+      followed: this.followed ?? null,
+      headUrl: this.headUrl ?? null,
+      level: this.level ?? null,
+      nickname: this.nickname ?? null,
+      userId: this.userId ?? null,
+      userType: this.userType ?? null,
+    };
+  }
+}
+
+/** One card-news item of the home tab. The home tab changes its counters and flags in place. */
+export class DiscoverCircleListsContentModel {
+  commentNum?: number;
+  content?: string;
+  createTime?: Date;
+  hotCommentPush?: boolean;
+  hotLikePush?: boolean;
+  id?: string;
+  likeNum?: number;
+  liked?: boolean;
+  picUrl?: string[];
+  postNo?: string;
+  readNum?: number;
+  removed?: boolean;
+  shareNum?: number;
+  status?: boolean;
+  tail?: string;
+  title?: string;
+  topicId?: string;
+  topicName?: string;
+  type?: number;
+  updateTime?: Date;
+  user?: DiscoverCircleListsUserModel;
+  userHide?: boolean;
+  userId?: string;
+  userRemoved?: boolean;
+  /** The server's own spelling. */
+  vedioUrl?: string;
+  /** 0 hot, 1 blockbuster, other values no mark. */
+  tag?: number;
+  /** 1 for a video news item. */
+  informationType?: number;
+  informationTopped?: boolean;
+  informationToppedTime?: Date;
+  /** The user has opened it; not in JSON, set by the home tab. */
+  isRead?: boolean;
+
+  constructor(init: RecordInit<DiscoverCircleListsContentModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): DiscoverCircleListsContentModel {
+    const map = asJsonMap(json, 'DiscoverCircleListsContentModel');
+    return new DiscoverCircleListsContentModel({
+      commentNum: optInt(map, 'commentNum'),
+      content: optString(map, 'content'),
+      createTime: optTime(map, 'createTime'),
+      hotCommentPush: optBool(map, 'hotCommentPush'),
+      hotLikePush: optBool(map, 'hotLikePush'),
+      id: optString(map, 'id'),
+      likeNum: optInt(map, 'likeNum'),
+      liked: optBool(map, 'liked'),
+      picUrl: optList(map, 'picUrl', stringItem('picUrl')),
+      postNo: optString(map, 'postNo'),
+      readNum: optInt(map, 'readNum'),
+      removed: optBool(map, 'removed'),
+      shareNum: optInt(map, 'shareNum'),
+      status: optBool(map, 'status'),
+      tail: optString(map, 'tail'),
+      title: optString(map, 'title'),
+      topicId: optString(map, 'topicId'),
+      topicName: optString(map, 'topicName'),
+      type: optInt(map, 'type'),
+      updateTime: optTime(map, 'updateTime'),
+      user: optObject(map, 'user', DiscoverCircleListsUserModel.fromJson),
+      userHide: optBool(map, 'userHide'),
+      userId: optString(map, 'userId'),
+      userRemoved: optBool(map, 'userRemoved'),
+      vedioUrl: optString(map, 'vedioUrl'),
+      tag: optInt(map, 'tag'),
+      informationType: optInt(map, 'informationType'),
+      informationTopped: optBool(map, 'informationTopped'),
+      informationToppedTime: optTime(map, 'informationToppedTime'),
+    });
+  }
+
+  /** The 29 JSON keys in order; `isRead` stays out. */
+  toJson(): JsonMap {
+    return {
+      commentNum: this.commentNum ?? null,
+      content: this.content ?? null,
+      createTime: timeToJson(this.createTime),
+      hotCommentPush: this.hotCommentPush ?? null,
+      hotLikePush: this.hotLikePush ?? null,
+      id: this.id ?? null,
+      likeNum: this.likeNum ?? null,
+      liked: this.liked ?? null,
+      picUrl: this.picUrl ? [...this.picUrl] : null,
+      postNo: this.postNo ?? null,
+      readNum: this.readNum ?? null,
+      removed: this.removed ?? null,
+      shareNum: this.shareNum ?? null,
+      status: this.status ?? null,
+      tail: this.tail ?? null,
+      title: this.title ?? null,
+      topicId: this.topicId ?? null,
+      topicName: this.topicName ?? null,
+      type: this.type ?? null,
+      updateTime: timeToJson(this.updateTime),
+      user: this.user?.toJson() ?? null,
+      userHide: this.userHide ?? null,
+      userId: this.userId ?? null,
+      userRemoved: this.userRemoved ?? null,
+      vedioUrl: this.vedioUrl ?? null,
+      tag: this.tag ?? null,
+      informationType: this.informationType ?? null,
+      informationTopped: this.informationTopped ?? null,
+      informationToppedTime: timeToJson(this.informationToppedTime),
+    };
+  }
+}
+
+/** A page of news items; pages count from 0. */
+export class DiscoverCircleListsDataModel {
+  content?: DiscoverCircleListsContentModel[];
+  first?: boolean;
+  last?: boolean;
+  number?: number;
+  numberOfElements?: number;
+  size?: number;
+  totalElements?: number;
+  totalPages?: number;
+
+  constructor(init: RecordInit<DiscoverCircleListsDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): DiscoverCircleListsDataModel {
+    const map = asJsonMap(json, 'DiscoverCircleListsDataModel');
+    return new DiscoverCircleListsDataModel({
+      content: optList(map, 'content', objectItem(DiscoverCircleListsContentModel.fromJson, 'content')),
+      first: optBool(map, 'first'),
+      last: optBool(map, 'last'),
+      number: optInt(map, 'number'),
+      numberOfElements: optInt(map, 'numberOfElements'),
+      size: optInt(map, 'size'),
+      totalElements: optInt(map, 'totalElements'),
+      totalPages: optInt(map, 'totalPages'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      content: this.content?.map((item) => item.toJson()) ?? null,
+      first: this.first ?? null,
+      last: this.last ?? null,
+      number: this.number ?? null,
+      numberOfElements: this.numberOfElements ?? null,
+      size: this.size ?? null,
+      totalElements: this.totalElements ?? null,
+      totalPages: this.totalPages ?? null,
+    };
+  }
+}
+
+/** The news-list answer of GET "/community/info" (plain envelope). */
+export class DiscoverCircleListsModel {
+  code?: number;
+  data?: DiscoverCircleListsDataModel;
+  message?: string;
+
+  constructor(init: RecordInit<DiscoverCircleListsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): DiscoverCircleListsModel {
+    const map = asJsonMap(json, 'DiscoverCircleListsModel');
+    return new DiscoverCircleListsModel({
+      code: optInt(map, 'code'),
+      data: optObject(map, 'data', DiscoverCircleListsDataModel.fromJson),
+      message: optString(map, 'message'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { code: this.code ?? null, data: this.data?.toJson() ?? null, message: this.message ?? null };
+  }
+}

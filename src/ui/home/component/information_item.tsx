@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../component/navigator/navigator';
+import { ZVVideoPlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
+import { PostModel } from '../../../models/post_model';
+import { DateTimeUtil } from '../../../utils/date_time_util';
+import { OSSUrlUtil } from '../../../utils/oss_url_util';
+import { FontWeightExt } from '../../../styles/qx_theme';
+import { h, r, sp, w } from '../../../styles/screen_util';
+import type { DiscoverCircleListsContentModel } from '../../discover/models/discover_circle_lists_model';
+import { NewsDetailPlaceholderPage } from '../news_detail_placeholder';
+import toppedMark from '../../../assets/icons/ic_topped.svg';
+import hotMark from '../../../assets/icons/ic_hot.svg';
+import greyHotMark from '../../../assets/icons/ic_grey_hot.svg';
+import blockbusterMark from '../../../assets/icons/ic_blockbuster.svg';
+import greyBlockbusterMark from '../../../assets/icons/ic_grey_blockbuster.svg';
+import commentPicture from '../../../assets/images/comment.svg';
+import thumbUp from '../../../assets/images/thumb_up.svg';
+import thumbUpActive from '../../../assets/images/thumb_up_active.svg';
+import './information_item.css';
+
+const TITLE_COLOR = '#1C1917';
+const READ_COLOR = '#78716C';
+const LIKED_COLOR = '#DB3069';
+const COVER_WIDTH = 300;
+
+function tagMark(tag: number | undefined, read: boolean): { src: string; alt: string } | null {
+  if (tag === 0) return { src: read ? greyHotMark : hotMark, alt: '热门' };
+  if (tag === 1) return { src: read ? greyBlockbusterMark : blockbusterMark, alt: '重磅' };
+  return null;
+}
+
+/** The item as the post record the detail page takes: the shared keys carry over. */
+export function informationToPost(model: DiscoverCircleListsContentModel): PostModel {
+  return PostModel.fromJson(model.toJson());
+}
+
+/** One card of the home tab's news list; opened items are drawn in grey. */
+export function InformationItem({ model }: { model: DiscoverCircleListsContentModel }): ReactNode {
+  const nav = useNavigator();
+  const isRead = model.isRead ?? false;
+  const mark = tagMark(model.tag, isRead);
+  const liked = model.liked ?? false;
+  const cover = model.picUrl && model.picUrl.length > 0 ? OSSUrlUtil.compressUrl(model.picUrl[0], COVER_WIDTH) : null;
+
+  const open = () => {
+    void nav.push(<NewsDetailPlaceholderPage post={informationToPost(model)} />);
+  };
+
+  return (
+    <button
+      type="button"
+      className="information-item"
+      style={{ height: h(104), padding: `${h(12)} ${w(12)}`, borderRadius: r(8), gap: w(12) }}
+      data-read={isRead}
+      onClick={open}
+    >
+      <span className="information-item-text">
+        <span
+          className="information-item-title"
+          style={{ fontSize: sp(15), lineHeight: sp(22), color: isRead ? READ_COLOR : TITLE_COLOR, fontWeight: FontWeightExt.w500 }}
+        >
+          {model.informationTopped ? <img className="information-item-mark" src={toppedMark} alt="置顶" style={{ height: sp(16), marginRight: w(4) }} /> : null}
+          {mark ? <img className="information-item-mark" src={mark.src} alt={mark.alt} style={{ height: sp(16), marginRight: w(4) }} /> : null}
+          {model.title ?? ''}
+        </span>
+        <span className="information-item-bottom" style={{ marginTop: h(10), fontSize: sp(12) }}>
+          <span className="information-item-time">{model.createTime ? DateTimeUtil.formatCustom(model.createTime) : ''}</span>
+          <span className="information-item-counts" style={{ gap: w(4) }}>
+            <img src={commentPicture} alt="评论" style={{ width: sp(14), height: sp(14) }} />
+            <span>{String(model.commentNum ?? 0)}</span>
+            <img src={liked ? thumbUpActive : thumbUp} alt={liked ? '已点赞' : '点赞'} style={{ width: sp(14), height: sp(14), marginLeft: w(8) }} />
+            <span style={liked ? { color: LIKED_COLOR } : undefined}>{String(model.likeNum ?? 0)}</span>
+          </span>
+        </span>
+      </span>
+      {cover !== null ? (
+        <span className="information-item-cover" style={{ borderRadius: r(4) }}>
+          <ZVVideoPlaceHolderImageViewWidget url={cover} showPlay={model.informationType === 1} />
+        </span>
+      ) : null}
+    </button>
+  );
+}

@@ -1,0 +1,13 @@
+import { useEffect, type ReactNode } from 'react';
+import { PlaceholderPage } from '../../component/placeholder_page';
+import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
+import type { PostModel } from '../../models/post_model';
+
+/** Stands in for the news detail page; like it, it tells the app the item was opened. */
+export function NewsDetailPlaceholderPage({ post }: { post: PostModel }): ReactNode {
+  const id = post.id;
+  useEffect(() => {
+    if (id) informationReadEventBus.fire(new InformationReadEvent(id));
+  }, [id]);
+  return <PlaceholderPage title="详情" />;
+}

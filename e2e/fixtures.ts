@@ -35,3 +35,13 @@ export async function presetPreferences(page: Page, values: Record<string, strin
 
 /** Starts past the consent dialog. */
 export const agreedToPrivacy = (page: Page) => presetPreferences(page, { isAgreePrivacy: true });
+
+/** Signs in through the real pages from the main page: 我的 → phone → code. */
+export async function signInThroughPages(page: Page, phone = '13812345678', code = '246810'): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially(code);
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+}

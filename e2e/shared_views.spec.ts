@@ -1,0 +1,159 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+
+interface StubRecord {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const POST_ID = '1710000000000000042';
+const picture = (name: string) => `${STUB_ORIGIN}/static/news/${name}.svg`;
+
+async function requests(request: APIRequestContext, method: string, path: string): Promise<unknown[]> {
+  const records: StubRecord[] = await (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
+  return records.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+}
+
+const shares = (page: Page) => page.evaluate(() => window.__appTest!.wechat.shares);
+
+/** Opens the test build's gallery of shared views with their fixture data. */
+async function openGallery(page: Page): Promise<void> {
+  await agreedToPrivacy(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__appTest !== undefined);
+  const hooked = await page.evaluate(() => typeof window.__appTestOpen === 'function');
+  test.skip(!hooked, 'this build does not install window.__appTestOpen');
+  await page.waitForFunction(() => window.__appTestOpen!('view-gallery'));
+  await expect(page.getByRole('heading', { name: '共享视图' })).toBeVisible();
+  // Lets the page finish sliding in.
+  await page.waitForTimeout(350);
+}
+
+/** A finger swipe across the screen at height y. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('shared views', () => {
+  test('the post share sheet shares the cut texts to WeChat, then reports the share', async ({ page, request }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: '分享帖子' }).click();
+    const sheet = page.getByRole('dialog', { name: '分享至' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '微信好友' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'share_sheet_post');
+
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await shares(page)).toEqual([
+      {
+        url: `${STUB_ORIGIN}/h5/#/post/${POST_ID}`,
+        title: '2023-24 Panini Prizm...',
+        description: '今天终于拆到了梦寐以求的文班亚马新秀银折！卡面居中，四角锋利，送评 PSA 拿到了 10 分。\u00a0顺便聊聊这套...',
+        thumbnail: picture('prizm'),
+        scene: 2,
+      },
+    ]);
+    await expect.poll(() => requests(request, 'POST', `/community/posts/share/${POST_ID}`)).toEqual([{ type: 1 }]);
+  });
+
+  test('the page share sheet shares to a chat and logs the share with its business type', async ({ page, request }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: '分享页面' }).click();
+    const sheet = page.getByRole('dialog', { name: '分享至' });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'share_sheet_page');
+
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await shares(page)).toEqual([
+      {
+        url: `${STUB_ORIGIN}/h5/#/monitor/77`,
+        title: '卡价监控 · Luka Doncic 2...',
+        description: '近三个月成交价走势，最新成交 ￥86,500。',
+        thumbnail: picture('psa'),
+        scene: 1,
+      },
+    ]);
+    await expect.poll(() => requests(request, 'POST', '/log/share')).toEqual([{ sharePlatform: 0, bizId: '77', bizType: 'CARD_MONITOR' }]);
+  });
+
+  test('the picture pager opens at the tapped picture, swipes, zooms on a double tap and closes on a tap', async ({ page }) => {
+    await openGallery(page);
+    await screenshot(page, 'view_gallery');
+    const thumb = page.getByRole('button', { name: '查看图片3' });
+    await expect(thumb).toHaveAttribute('data-hero-tag', `${picture('chrome')}2`);
+    await thumb.click();
+
+    const pager = page.getByRole('region', { name: '图片浏览' });
+    await expect(pager.getByText('3/9')).toBeVisible();
+    const shown = pager.getByRole('img', { name: '图片3/9' });
+    await expect(shown).toHaveAttribute('src', picture('chrome'));
+    // The picture on show carries the same tag as the thumbnail that opened it.
+    await expect(shown).toHaveAttribute('data-hero-tag', `${picture('chrome')}2`);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'photo_browse');
+
+    await swipe(page, 300, 60, 400);
+    await expect(pager.getByText('4/9')).toBeVisible();
+    await expect(pager.getByRole('img', { name: '图片4/9' })).toHaveAttribute('data-hero-tag', `${picture('psa')}3`);
+
+    await page.mouse.dblclick(187, 406);
+    const zoom = pager.locator('.qx-photo-browse-zoom').filter({ has: page.getByRole('img', { name: '图片4/9' }) });
+    await expect(zoom).toHaveAttribute('style', /scale\(2\)/);
+    await page.mouse.dblclick(187, 406);
+    await expect(zoom).toHaveAttribute('style', /scale\(1\)/);
+    await expect(pager).toBeVisible();
+
+    await page.mouse.click(100, 600);
+    await expect(pager).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '共享视图' })).toBeVisible();
+  });
+
+  test('the sheets and the small views look right', async ({ page }) => {
+    await openGallery(page);
+    await page.locator('.qx-view-gallery').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await screenshot(page, 'view_gallery_bottom');
+    await page.locator('.qx-view-gallery').evaluate((el) => el.scrollTo({ top: 0 }));
+
+    await page.getByRole('button', { name: '补充照片' }).click();
+    await expect(page.getByRole('dialog', { name: '选择照片' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photo_sheet');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('dialog', { name: '选择照片' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: '确认问题' }).click();
+    await expect(page.getByRole('dialog', { name: '确定不再关注?' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'question_sheet');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '回答：true' })).toBeVisible();
+
+    await page.getByRole('button', { name: '管理已隐藏的动态' }).click();
+    await expect(page.getByRole('dialog', { name: '动态管理' }).getByRole('button', { name: '显示' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'own_post_sheet');
+  });
+
+  test('the photo sheet gives the composer its pictures followed by a new photo', async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(() => window.__appTest!.camera.next(new File([new Uint8Array([1])], 'new.jpg', { type: 'image/jpeg' })));
+    await page.getByRole('button', { name: '补充照片' }).click();
+    await page.getByRole('dialog', { name: '选择照片' }).getByRole('button', { name: '拍照' }).click();
+    const composer = page.getByTestId('post-publish-photo');
+    await expect(composer).toHaveAttribute('data-pictures', 'a.jpg|b.jpg|c.jpg|new.jpg');
+    await expect(composer).toHaveAttribute('data-msg', '刚到的卡');
+  });
+});

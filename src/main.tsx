@@ -10,6 +10,7 @@ import { installAppTestSurface } from './platform/app_test';
 async function main(): Promise<void> {
   installScreenUnits();
   installAppTestSurface();
+  if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
   try {
     await SpUtil.getInstance();
   } catch (error) {

@@ -5,6 +5,7 @@ import { NavigatorState } from '../component/navigator/navigator_state';
 import { Navigator, usePop } from '../component/navigator/navigator';
 import { HttpConfig } from '../config/http_refresh/http_config';
 import { createAppStore } from '../redux/store';
+import { RefreshNightModalAction } from '../redux/qx_state';
 import { LoginPage } from './login_page';
 
 vi.mock('./sms_verify_page', () => ({
@@ -20,7 +21,7 @@ vi.mock('./sms_verify_page', () => ({
   },
 }));
 
-function setup() {
+function setup(store = createAppStore()) {
   const nav = new NavigatorState({});
   let closed!: Promise<unknown>;
   act(() => {
@@ -28,7 +29,7 @@ function setup() {
     closed = nav.push(<LoginPage />, 'LoginPage');
   });
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <Navigator state={nav} />
     </Provider>,
   );
@@ -111,6 +112,17 @@ describe('LoginPage', () => {
     await user.click(screen.getByRole('button', { name: '登录成功' }));
     await expect(closed).resolves.toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('redraws in the night look when night mode is switched on', () => {
+    const store = createAppStore();
+    setup(store);
+    const page = document.querySelector('.qx-login-page')!;
+    expect(page).not.toHaveClass('qx-night');
+    act(() => {
+      store.dispatch(RefreshNightModalAction(true));
+    });
+    expect(page).toHaveClass('qx-night');
   });
 
   it('the close icon closes it with no result', async () => {

@@ -152,6 +152,21 @@ test.describe('home tab', () => {
     await expect(newsItems(page).nth(0).getByRole('button')).toHaveAttribute('data-read', 'false');
   });
 
+  test('the home tab keeps its news and scroll position while another tab shows', async ({ page, request }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    const list = newsList(page);
+    await expect(newsItems(page).first()).toBeVisible();
+    await list.evaluate((el) => el.scrollTo({ top: 300 }));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(300);
+    await page.getByRole('tab', { name: '卡圈' }).click();
+    await expect(list).toBeHidden();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(list).toBeVisible();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(300);
+    expect(await newsRequests(request)).toEqual([null]);
+  });
+
   test('the item shows its marks, counts and a play mark on video covers', async ({ page }) => {
     await agreedToPrivacy(page);
     await page.goto('/');

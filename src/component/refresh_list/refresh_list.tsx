@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRefreshStatus, type RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
 import { LoadFooter } from './load_footer';
@@ -91,6 +91,7 @@ export function RefreshList<T>({
     overscan,
     lanes,
     scrollMargin: headerSlotHeight,
+    measureElement: keepSizeWhileHidden,
     useFlushSync: false,
   });
 
@@ -104,7 +105,7 @@ export function RefreshList<T>({
   // A load-more starts when the end of the rows comes into view, or on a wheel turn past it.
   const maybeLoadMore = useCallback(() => {
     const el = scrollRef.current;
-    if (!el || !enablePullUp || controller.footerStatus !== 'idle' || controller.isRefresh) return;
+    if (!el || !enablePullUp || controller.footerStatus !== 'idle' || controller.isRefresh || el.clientHeight === 0) return;
     const footerHeight = el.querySelector<HTMLElement>('.qx-load-footer')?.offsetHeight ?? 0;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight - LOAD_MORE_PREFETCH) controller.requestLoading();
   }, [controller, enablePullUp]);
@@ -171,6 +172,20 @@ export function RefreshList<T>({
   );
 }
 
+/** Rows of a hidden list (a tab in the background) measure 0; keep what they measured before. */
+function keepSizeWhileHidden(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+): number {
+  const scroller = instance.scrollElement;
+  if (scroller && scroller.clientHeight === 0 && scroller.clientWidth === 0) {
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  }
+  return measureRow(element, entry, instance);
+}
+
 /** The live height of an element (0 while absent). */
 function useElementHeight(ref: RefObject<HTMLElement | null>, present: boolean): number {
   const [height, setHeight] = useState(0);
@@ -200,7 +215,7 @@ function useKeepScrollWhileHidden(ref: RefObject<HTMLElement | null>): void {
     let saved = el.scrollTop;
     let hidden = el.clientHeight === 0;
     const onScroll = () => {
-      if (!hidden) saved = el.scrollTop;
+      if (el.clientHeight > 0) saved = el.scrollTop;
     };
     const observer = new ResizeObserver(() => {
       const nowHidden = el.clientHeight === 0;

@@ -7,7 +7,7 @@ import './dialog.css';
 export const DIALOG_ROUTE_NAME = 'qx-dialog';
 
 export function isDialogRoute(route: PageRoute | null): boolean {
-  return route?.name === DIALOG_ROUTE_NAME;
+  return route?.popup === true && route.name === DIALOG_ROUTE_NAME;
 }
 
 interface ShowDialogOptions {
@@ -20,7 +20,7 @@ interface ShowDialogOptions {
  * is popped with. The back key closes it like a page; pages pushed later cover it.
  */
 export function showDialog<T = unknown>(nav: NavigatorState, content: ReactNode, { barrierDismissible = true }: ShowDialogOptions = {}): Promise<T | undefined> {
-  return nav.push<T>(<DialogBarrier dismissible={barrierDismissible}>{content}</DialogBarrier>, DIALOG_ROUTE_NAME);
+  return nav.push<T>(<DialogBarrier dismissible={barrierDismissible}>{content}</DialogBarrier>, DIALOG_ROUTE_NAME, { popup: true });
 }
 
 function DialogBarrier({ dismissible, children }: { dismissible: boolean; children: ReactNode }): ReactNode {

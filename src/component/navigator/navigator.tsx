@@ -22,12 +22,14 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
     <NavigatorContext.Provider value={state}>
       <div className="qx-navigator">
         {routes.map((route, index) => {
+          // Pages under the topmost full page are hidden; a dialog or sheet leaves its page drawn.
+          const hidden = index < lastFullPage(routes);
           const covered = index < routes.length - 1;
           const animate = index > 0 && route.id !== firstId.current;
           return (
             <section
               key={route.id}
-              className={`qx-page${covered ? ' qx-page-covered' : ''}${animate ? ' qx-page-enter' : ''}`}
+              className={`qx-page${hidden ? ' qx-page-covered' : ''}${animate ? ' qx-page-enter' : ''}${route.popup ? ' qx-page-popup' : ''}`}
               aria-hidden={covered || undefined}
               inert={covered || undefined}
               data-route={route.name ?? ''}
@@ -81,6 +83,11 @@ export function useBackKey(handler: () => void, enabled = true): void {
     if (!nav || !route || !enabled) return;
     return nav.addBackHandler(route, () => latest.current());
   }, [nav, route, enabled]);
+}
+
+function lastFullPage(routes: readonly PageRoute[]): number {
+  for (let i = routes.length - 1; i >= 0; i--) if (!routes[i].popup) return i;
+  return 0;
 }
 
 const noopSubscribe = () => () => undefined;

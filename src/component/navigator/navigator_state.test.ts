@@ -68,4 +68,17 @@ describe('NavigatorState', () => {
     nav.pop();
     expect(listener.didPopNext).toHaveBeenCalledTimes(1);
   });
+
+  it('ignores dialogs and sheets: a page is told only when a full page above it closes', () => {
+    const observer = new RouteObserver();
+    const nav = new NavigatorState(table, [observer]);
+    void nav.pushNamed('/');
+    const listener = { didPopNext: vi.fn(), didPushNext: vi.fn() };
+    observer.subscribe(listener, nav.top!);
+    void nav.push('dialog', 'qx-dialog', { popup: true });
+    nav.pop();
+    expect(listener.didPushNext).not.toHaveBeenCalled();
+    expect(listener.didPopNext).not.toHaveBeenCalled();
+    expect(nav.routes.every((r) => !r.popup)).toBe(true);
+  });
 });

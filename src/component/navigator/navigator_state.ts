@@ -5,6 +5,12 @@ export interface PageRoute {
   /** Route name for routes opened by name; pages pushed as objects have none. */
   readonly name?: string;
   readonly page: ReactNode;
+  /** A dialog or sheet: the page beneath stays drawn, and route observers ignore it. */
+  readonly popup?: boolean;
+}
+
+export interface PushOptions {
+  popup?: boolean;
 }
 
 interface RouteEntry extends PageRoute {
@@ -53,9 +59,9 @@ export class NavigatorState {
     return route != null && this.top?.id === route.id;
   }
 
-  push<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined> {
+  push<T = unknown>(page: ReactNode, name?: string, options: PushOptions = {}): Promise<T | undefined> {
     const previous = this.top;
-    const { entry, done } = this.makeEntry<T>(page, name);
+    const { entry, done } = this.makeEntry<T>(page, name, options.popup);
     this.entries.push(entry);
     this.changed();
     this.observers.forEach((o) => o.didPush?.(entry, previous));
@@ -172,16 +178,16 @@ export class NavigatorState {
     return builder();
   }
 
-  private makeEntry<T>(page: ReactNode, name?: string): { entry: RouteEntry; done: Promise<T | undefined> } {
+  private makeEntry<T>(page: ReactNode, name?: string, popup = false): { entry: RouteEntry; done: Promise<T | undefined> } {
     let resolve!: (value: unknown) => void;
     const done = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    return { entry: { id: nextId++, name, page, resolve, backHandlers: [] }, done };
+    return { entry: { id: nextId++, name, page, popup, resolve, backHandlers: [] }, done };
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ id, name, page }) => ({ id, name, page }));
+    this.snapshot = this.entries.map(({ id, name, page, popup }) => ({ id, name, page, popup }));
     this.listeners.forEach((l) => l());
   }
 }

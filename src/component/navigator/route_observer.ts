@@ -24,11 +24,14 @@ export class RouteObserver implements NavigatorObserver {
     }
   }
 
-  didPop(_route: PageRoute, previous: PageRoute | null): void {
+  // Like a page-route observer: dialogs and sheets opening or closing are not a page change.
+  didPop(route: PageRoute, previous: PageRoute | null): void {
+    if (route.popup || previous?.popup) return;
     if (previous) this.byRoute.get(previous.id)?.forEach((l) => l.didPopNext?.());
   }
 
-  didPush(_route: PageRoute, previous: PageRoute | null): void {
+  didPush(route: PageRoute, previous: PageRoute | null): void {
+    if (route.popup || previous?.popup) return;
     if (previous) this.byRoute.get(previous.id)?.forEach((l) => l.didPushNext?.());
   }
 }

@@ -31,7 +31,7 @@ export function showBottomSheet<T>(
   content: (sheet: SheetControl<T>, titleId: string) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  return nav.push<T>(<BottomSheetRoute content={content as (s: SheetControl<unknown>, id: string) => ReactNode} options={options} />, DIALOG_ROUTE_NAME);
+  return nav.push<T>(<BottomSheetRoute content={content as (s: SheetControl<unknown>, id: string) => ReactNode} options={options} />, DIALOG_ROUTE_NAME, { popup: true });
 }
 
 interface Closing {

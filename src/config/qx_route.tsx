@@ -7,7 +7,7 @@ import { ServicePage } from '../ui/service/service_page';
 import { DiscoverPage } from '../ui/discover/discover_page';
 import { PrivacyPage } from '../ui/privacy/privacy_page';
 import { MineMessagesZanPage } from '../ui/mine/mine_messages_zan_page';
-import { LoginPage } from '../ui/login_page';
+import { LoginPage } from '../ui/lazy_pages';
 
 export const LOGIN_ROUTE = 'LoginPage';
 

@@ -137,7 +137,7 @@ describe('LoginPage', () => {
   ])('%s opens the agreement above the page', async (link, title, url) => {
     const { user, nav } = setup();
     await user.click(screen.getByRole('button', { name: link }));
-    expect((screen.getByTitle(title) as HTMLIFrameElement).src).toBe(url);
+    expect(((await screen.findByTitle(title)) as HTMLIFrameElement).src).toBe(url);
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes).toHaveLength(2);
   });

@@ -7,7 +7,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { dropFocusOnEmptyTap } from './login/drop_focus';
 import { CheckIcon, CloseIcon, LoginDecoration } from './login/login_icons';
 import { SmsVerifyPage } from './sms_verify_page';
-import { ZVWebViewPage } from './webview/zv_webview_page';
+import { ZVWebViewPage } from './lazy_pages';
 import './login/login.css';
 
 const PHONE_LENGTH = 11;

@@ -8,7 +8,7 @@ import { CommunityStaggeredPage } from './community/community_staggered_page';
 import { ServicePage } from './service/service_page';
 import { DiscoverHomeV2MainPage } from './discover/discover_home_v2_main_page';
 import { MinePage } from './mine/mine_page';
-import { LoginPage } from './login_page';
+import { LoginPage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { QXRequest } from '../config/http_refresh/qx_request';
 import { debugLog } from '../utils/debug_log';

@@ -2,7 +2,7 @@ import { UserUtil } from './user_util';
 import { Global } from '../config/global';
 import type { NavigatorState } from '../component/navigator/navigator_state';
 import { QXCommonConfig, QXTheme, type AppTheme } from '../styles/qx_theme';
-import { LoginPage } from '../ui/login_page';
+import { LoginPage } from '../ui/lazy_pages';
 
 export const FuncUtils = {
   isLogin(): boolean {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState, type PageRoute } from './navigator_state';
 import { BackKey } from '../../platform/back_key';
 import './navigator.css';
@@ -34,7 +34,10 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
               inert={covered || undefined}
               data-route={route.name ?? ''}
             >
-              <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+              <RouteContext.Provider value={route}>
+                {/* A page whose code is still loading shows blank for that moment. */}
+                <Suspense fallback={null}>{route.page}</Suspense>
+              </RouteContext.Provider>
             </section>
           );
         })}

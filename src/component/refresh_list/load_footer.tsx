@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { ActivitySpinner } from '../spinner/activity_spinner';
 import type { LoadStatus } from './refresh_controller';
 import { FOOTER_HEIGHT, FOOTER_LOADING_HEIGHT, FOOTER_TEXTS } from './refresh_texts';
 
@@ -14,7 +14,7 @@ export function LoadFooter({ status, onRetry }: { status: LoadStatus; onRetry: (
     >
       {loading ? (
         <span role="img" aria-label="加载中" className="qx-load-footer-spinner">
-          <SpinLoading color="#9E9E9E" style={{ '--size': '20px' }} />
+          <ActivitySpinner size={20} />
         </span>
       ) : status === 'failed' ? (
         <button type="button" className="qx-load-footer-retry" onClick={onRetry}>

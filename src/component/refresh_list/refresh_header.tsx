@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { ActivitySpinner } from '../spinner/activity_spinner';
 import type { RefreshStatus } from './refresh_controller';
 import { HEADER_TEXTS } from './refresh_texts';
 
@@ -19,7 +19,7 @@ function StatusIcon({ status }: { status: RefreshStatus }): ReactNode {
   switch (status) {
     case 'refreshing':
       return <span className="qx-refresh-header-icon" aria-hidden="true">
-          <SpinLoading color="#9E9E9E" style={{ '--size': '18px' }} />
+          <ActivitySpinner size={18} />
         </span>;
     case 'completed':
       return <Icon path={DONE} />;

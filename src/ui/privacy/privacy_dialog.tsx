@@ -5,7 +5,7 @@ import { useNavigator } from '../../component/navigator/navigator';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
 import { HttpConfig } from '../../config/http_refresh/http_config';
 import { appExit } from '../../platform/app_exit';
-import { ZVWebViewPage } from '../webview/zv_webview_page';
+import { ZVWebViewPage } from '../lazy_pages';
 import {
   AGREE,
   DISAGREE,

@@ -73,7 +73,7 @@ describe('PrivacyPage', () => {
     const scroll = document.querySelector('.qx-privacy-scroll') as HTMLElement;
     scroll.scrollTop = 40;
     await user.click(screen.getByRole('button', { name: link }));
-    expect((screen.getByTitle(title) as HTMLIFrameElement).src).toBe(url);
+    expect(((await screen.findByTitle(title)) as HTMLIFrameElement).src).toBe(url);
     expect(nav.routes).toHaveLength(3);
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes).toHaveLength(2);

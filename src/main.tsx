@@ -6,6 +6,7 @@ import { MyApp } from './redux_app';
 import { debugLog } from './utils/debug_log';
 import { InitAppUtil } from './utils/init_app_util';
 import { installAppTestSurface } from './platform/app_test';
+import { AppLocalizationDelegate } from './generated/intl/l10n';
 
 async function main(): Promise<void> {
   installScreenUnits();
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   } catch (error) {
     debugLog('preferences open failed', error);
   }
+  // The only locale: registers the Chinese messages and the formatting locale.
+  await new AppLocalizationDelegate().load({ languageCode: 'zh', countryCode: 'CN' });
   // Returns once the start-up work has begun; none of it is awaited here.
   await InitAppUtil.init().catch((error: unknown) => debugLog('init failed', error));
   createRoot(document.getElementById('root')!).render(<MyApp />);

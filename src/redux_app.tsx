@@ -9,6 +9,7 @@ import { Global } from './config/global';
 import { QXRoute } from './config/qx_route';
 import { SpUtil } from './caches/sp_util';
 import { MyRouteObserver, routeObserver } from './my_route_observer';
+import { QXMainConfig } from './providered/provider/user_provider';
 
 /** "/" once consent was given, the consent page before. */
 export function initialRouter(): string {
@@ -26,9 +27,11 @@ export function ReduxApp(): ReactNode {
   });
   return (
     <Provider store={store}>
-      <ConfigProvider locale={zhCN}>
-        <Navigator state={nav} />
-      </ConfigProvider>
+      <QXMainConfig>
+        <ConfigProvider locale={zhCN}>
+          <Navigator state={nav} />
+        </ConfigProvider>
+      </QXMainConfig>
     </Provider>
   );
 }

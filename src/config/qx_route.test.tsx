@@ -1,0 +1,56 @@
+import { QXRoute, LOGIN_ROUTE } from './qx_route';
+import { Global } from './global';
+import { NavigatorState } from '../component/navigator/navigator_state';
+import { SpUtil } from '../caches/sp_util';
+import { memoryPreferences } from '../platform/preferences';
+import { initialRouter } from '../redux_app';
+
+describe('QXRoute', () => {
+  let nav: NavigatorState;
+  beforeEach(() => {
+    nav = new NavigatorState(QXRoute.routeList);
+    Global.navigatorKey.currentState = nav;
+    void nav.pushNamed('/');
+  });
+  afterEach(() => {
+    Global.navigatorKey.currentState = null;
+  });
+
+  it('holds every named route', () => {
+    expect(Object.keys(QXRoute.routeList)).toEqual(['/', 'CommunityPage', 'ServicePage', 'DiscoverPage', 'MinePage', 'PrivacyPage', '/messages/like', 'LoginPage']);
+  });
+
+  it('leaves one named sign-in page on top when asked twice from outside any page', () => {
+    void nav.push('detail');
+    QXRoute.goLoginPage(null);
+    QXRoute.goLoginPage(null);
+    expect(nav.routes.map((r) => r.name ?? '-')).toEqual(['/', '-', LOGIN_ROUTE]);
+  });
+
+  it('does nothing when asked from inside the named sign-in page', () => {
+    QXRoute.goLoginPage(null);
+    const login = nav.top!;
+    expect(QXRoute.isLoginPage(login)).toBe(true);
+    QXRoute.goLoginPage(login);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.top!.id).toBe(login.id);
+  });
+
+  it('keeps an unnamed sign-in page beneath the named one', () => {
+    void nav.push('unnamed sign-in');
+    QXRoute.goLoginPage(null);
+    expect(nav.routes.map((r) => r.name ?? '-')).toEqual(['/', '-', LOGIN_ROUTE]);
+  });
+});
+
+describe('initialRouter', () => {
+  it.each([
+    [{}, 'PrivacyPage'],
+    [{ isAgreePrivacy: false }, 'PrivacyPage'],
+    [{ isAgreePrivacy: true }, '/'],
+  ])('with %j starts on %s', async (stored, route) => {
+    SpUtil.resetForTest(memoryPreferences(stored));
+    await SpUtil.getInstance();
+    expect(initialRouter()).toBe(route);
+  });
+});

@@ -1,0 +1,28 @@
+import { createContext, useState, type ReactNode } from 'react';
+
+/** App-wide change notifier of the user; it holds nothing yet and nobody notifies it. */
+export class UserProvider {
+  private listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export const UserProviderContext = createContext<UserProvider | null>(null);
+
+/** The providers placed above every page. */
+export const ProviderConfig = {
+  providers: [UserProvider] as const,
+};
+
+/** Places the app-wide providers above its child. */
+export function QXMainConfig({ children }: { children: ReactNode }): ReactNode {
+  const [user] = useState(() => new UserProvider());
+  return <UserProviderContext.Provider value={user}>{children}</UserProviderContext.Provider>;
+}

@@ -1,3 +1,4 @@
+import { STUB_ORIGIN } from '../setting_defaults';
 import { HttpResponse, http } from 'msw';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
@@ -31,8 +32,8 @@ describe('AppApi.getAppConfig', () => {
     expect(result.isSuccess).toBe(true);
     expect(result.data?.[0]).toBeInstanceOf(AppConfigModel);
     expect(JSON.parse(SpUtil.getString('appConfig'))).toEqual({
-      userAgreementUrl: 'http://127.0.0.1:3100/h5/#/agreement?agreementType=USER_AGREEMENT',
-      privacyAgreementUrl: 'http://127.0.0.1:3100/h5/#/agreement?agreementType=PRIVACY_AGREEMENT',
+      userAgreementUrl: `${STUB_ORIGIN}/h5/#/agreement?agreementType=USER_AGREEMENT`,
+      privacyAgreementUrl: `${STUB_ORIGIN}/h5/#/agreement?agreementType=PRIVACY_AGREEMENT`,
       appRegistrationNumber: '沪ICP备2023018765号-3A',
     });
     expect(Object.keys(JSON.parse(SpUtil.getString('appConfig')))).toEqual(['userAgreementUrl', 'privacyAgreementUrl', 'appRegistrationNumber']);

@@ -1,3 +1,4 @@
+import { STUB_ORIGIN } from '../setting_defaults';
 import { AppConfigModel } from '../../models/app_config_model';
 import { LogShareResultModel } from '../../models/log_share_result_model';
 import { HttpConfig } from './http_config';
@@ -81,8 +82,8 @@ describe('JsonUtil.encodeObj', () => {
 
 describe('HttpConfig', () => {
   it('points at the agreement pages of the mobile web host', () => {
-    expect(HttpConfig.userAgreementURL).toBe('http://127.0.0.1:3100/h5/#/agreement?agreementType=USER_AGREEMENT');
-    expect(HttpConfig.privacyAgreementURL).toBe('http://127.0.0.1:3100/h5/#/agreement?agreementType=PRIVACY_AGREEMENT');
+    expect(HttpConfig.userAgreementURL).toBe(`${STUB_ORIGIN}/h5/#/agreement?agreementType=USER_AGREEMENT`);
+    expect(HttpConfig.privacyAgreementURL).toBe(`${STUB_ORIGIN}/h5/#/agreement?agreementType=PRIVACY_AGREEMENT`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { STUB_ORIGIN } from '../setting_defaults';
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
@@ -178,7 +179,7 @@ describe('debug lines', () => {
     await signIn();
     await QXRequest.getRequest('/users/info');
     const all = debugLines.join('\n');
-    expect(all).toContain('url--> http://127.0.0.1:3100/api/mobile/login queryParameters: {} data:***');
+    expect(all).toContain(`url--> ${STUB_ORIGIN}/api/mobile/login queryParameters: {} data:***`);
     expect(all).toMatch(/token - \{.*x-ca-signature: \*\*\*/);
     const sentSecrets = sent().flatMap((r) => [r.token ?? 'saved-token-123', r.headers['x-ca-signature'], r.headers['x-ca-nonce']]);
     for (const secret of ['saved-token-123', SharedStorage.getToken(), '13812345678', '246810', ...sentSecrets]) {
@@ -190,8 +191,8 @@ describe('debug lines', () => {
     await freshClient();
     await QXRequest.getRequest('/sysconf/appConfig', { page: 0, size: 10 });
     await QXRequest.postRequest('/log/device', { device: 'PGT-AN10', phone: '13812345678', nested: { securityToken: 'sts' } });
-    expect(debugLines).toContain('url--> http://127.0.0.1:3100/api/sysconf/appConfig queryParameters: {page: 0, size: 10} data:null');
-    expect(debugLines).toContain('url--> http://127.0.0.1:3100/api/log/device queryParameters: {} data:{device: PGT-AN10, phone: ***, nested: {securityToken: ***}}');
+    expect(debugLines).toContain(`url--> ${STUB_ORIGIN}/api/sysconf/appConfig queryParameters: {page: 0, size: 10} data:null`);
+    expect(debugLines).toContain(`url--> ${STUB_ORIGIN}/api/log/device queryParameters: {} data:{device: PGT-AN10, phone: ***, nested: {securityToken: ***}}`);
   });
 });
 

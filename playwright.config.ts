@@ -6,7 +6,7 @@ const APP_PORT = Number(process.env.APP_PORT) || 4173;
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: process.env.APP_PORT ? `./test-results-${process.env.APP_PORT}` : './test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   // The stub server keeps one in-memory state, so tests run one after another.
@@ -38,7 +38,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --mode test --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --mode test --port ${APP_PORT} --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist'}`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },

@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import { mkdirSync } from 'node:fs';
 
-export const SCREENSHOT_DIR = 'test-results/screens';
+// A run on its own ports keeps its own output (see playwright.config.ts).
+export const SCREENSHOT_DIR = `${process.env.APP_PORT ? `test-results-${process.env.APP_PORT}` : 'test-results'}/screens`;
 
 /** Every test starts from a fresh stub state and fails when any request carried a bad signature. */
 export const test = base.extend<{ stubGuard: void }>({

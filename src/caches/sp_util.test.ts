@@ -47,6 +47,9 @@ describe('SpUtil once open', () => {
     await SpUtil.getInstance();
     expect(SpUtil.getInt('s', 9)).toBe(9);
     expect(SpUtil.getString('i')).toBe('');
+    const list = SpUtil.getStringList('l') as string[];
+    expect(list).toEqual(['x', 'y']);
+    list.push('z');
     expect(SpUtil.getStringList('l')).toEqual(['x', 'y']);
     void SpUtil.remove('s');
     expect(SpUtil.getString('s')).toBe('');

@@ -58,9 +58,10 @@ export class SpUtil {
     return typeof v === 'boolean' ? v : defValue;
   }
 
+  /** A copy of the stored list, so a caller's change never bypasses the store. */
   static getStringList(key: string): readonly string[] {
     const v = SpUtil.read(key);
-    return Array.isArray(v) ? v : EMPTY_LIST;
+    return Array.isArray(v) ? [...v] : EMPTY_LIST;
   }
 
   private static write(key: string, value: PrefValue): Promise<boolean> | undefined {

@@ -4,6 +4,8 @@ import { NavigatorState } from '../component/navigator/navigator_state';
 import { SpUtil } from '../caches/sp_util';
 import { memoryPreferences } from '../platform/preferences';
 import { initialRouter } from '../redux_app';
+import { FuncUtils } from '../utils/func_utils';
+import { UserUtil } from '../utils/user_util';
 
 describe('QXRoute', () => {
   let nav: NavigatorState;
@@ -40,6 +42,30 @@ describe('QXRoute', () => {
     void nav.push('unnamed sign-in');
     QXRoute.goLoginPage(null);
     expect(nav.routes.map((r) => r.name ?? '-')).toEqual(['/', '-', LOGIN_ROUTE]);
+  });
+});
+
+describe('FuncUtils.authLogin', () => {
+  beforeEach(async () => {
+    SpUtil.resetForTest(memoryPreferences());
+    await SpUtil.getInstance();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens an unnamed sign-in page on the next turn, once per call, and none while signed in', () => {
+    const nav = new NavigatorState(QXRoute.routeList);
+    void nav.pushNamed('/');
+    FuncUtils.authLogin(nav);
+    FuncUtils.authLogin(nav);
+    expect(nav.routes).toHaveLength(1);
+    vi.runAllTimers();
+    expect(nav.routes.map((r) => r.name ?? '-')).toEqual(['/', '-', '-']);
+
+    UserUtil.saveUserInfo({ id: '8' });
+    FuncUtils.authLogin(nav);
+    vi.runAllTimers();
+    expect(nav.routes).toHaveLength(3);
   });
 });
 

@@ -28,6 +28,15 @@ test('leaving the sign-in page without signing in keeps the previous tab', async
   await pressBack(page);
   await expect(page.getByRole('heading', { name: /欢迎来到珑卡在线/ })).toHaveCount(0);
   await expect(tab(page, '卡圈')).toHaveAttribute('aria-selected', 'true');
+
+  // The browser's own back pops the top page the same way and stays in the app.
+  await tab(page, '我的').click();
+  await expect(page.getByRole('heading', { name: /欢迎来到珑卡在线/ })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: /欢迎来到珑卡在线/ })).toHaveCount(0);
+  await expect(tab(page, '卡圈')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.getByRole('status').filter({ hasText: '再按一次退出' })).toBeVisible();
 });
 
 test('back on a tab asks again, a second press within 2 s closes, a later one asks again', async ({ page }) => {

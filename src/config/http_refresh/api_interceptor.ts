@@ -1,3 +1,4 @@
+import { LogRedaction } from './log_redaction';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SharedStorage, TOKEN_KEY } from '../../caches/shared_storage';
 import { debugLog } from '../../utils/debug_log';
@@ -11,7 +12,7 @@ import { valueText } from './value_text';
 export class ApiInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     debugLog(
-      `url--> ${config.baseURL ?? ''}${config.url ?? ''} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
+      `url--> ${LogRedaction.path(`${config.baseURL ?? ''}${config.url ?? ''}`)} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
     );
     debugLog(`token - ${valueText(headersForLog(config.headers))}`);
     return config;

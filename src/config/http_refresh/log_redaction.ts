@@ -13,6 +13,9 @@ const IDENTITY_KEY = /^(mobile|phone|code|smscode|verifycode)$/i;
 // Requests whose whole body is a credential.
 const SECRET_BODY_PATHS = new Set(['/mobile/login']);
 
+// Path segments that carry a phone number (the SMS code request).
+const PHONE_IN_PATH = /(\/sms\/code\/)[^/?#]+/;
+
 function hideKeys(value: unknown, hidden: (key: string) => boolean): unknown {
   if (Array.isArray(value)) return value.map((v) => hideKeys(v, hidden));
   if (value === null || typeof value !== 'object') return value;
@@ -27,6 +30,11 @@ function pathOnly(path: string): string {
 }
 
 export const LogRedaction = {
+  /** A request address with the phone number of an SMS code request hidden. */
+  path(url: string): string {
+    return url.replace(PHONE_IN_PATH, `$1${HIDDEN}`);
+  },
+
   /** Header map with secret values replaced; names match without regard to case. */
   headers(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
     return Object.fromEntries(

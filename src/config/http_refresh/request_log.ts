@@ -5,7 +5,7 @@ import { serializeQuery } from './query_params';
 /** The address of a request as sent: base URL, path and query. */
 export function requestUri(config: InternalAxiosRequestConfig): string {
   const query = serializeQuery(config.params);
-  const path = `${config.baseURL ?? ''}${config.url ?? ''}`;
+  const path = LogRedaction.path(`${config.baseURL ?? ''}${config.url ?? ''}`);
   return query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`;
 }
 

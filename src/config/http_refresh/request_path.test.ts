@@ -1,3 +1,4 @@
+import { apiPath } from './api_path';
 import { STUB_ORIGIN } from '../setting_defaults';
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { SharedStorage } from '../../caches/shared_storage';
@@ -185,6 +186,15 @@ describe('debug lines', () => {
     for (const secret of ['saved-token-123', SharedStorage.getToken(), '13812345678', '246810', ...sentSecrets]) {
       expect(all).not.toContain(secret);
     }
+  });
+
+  it('hide the phone number of an SMS code request in every address line', async () => {
+    await freshClient();
+    await QXRequest.getRequest(apiPath('/sms/code/%s', '13812345678'));
+    const all = debugLines.join('\n');
+    expect(all).toContain(`url--> ${STUB_ORIGIN}/api/sms/code/*** queryParameters: {}`);
+    expect(all).toContain(`uri: ${STUB_ORIGIN}/api/sms/code/***`);
+    expect(all).not.toContain('13812345678');
   });
 
   it('show the address, the query and a body with identity fields hidden', async () => {

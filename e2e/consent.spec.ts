@@ -96,6 +96,23 @@ test.describe('privacy consent', () => {
     });
   }
 
+  for (const [closer, close] of [
+    ['"返回"', (page: Page) => page.getByRole('button', { name: '返回' }).click()],
+    ['the back key', (page: Page) => page.evaluate(() => window.__appTest!.app.back())],
+  ] as const) {
+    test(`after a link followed inside the agreement, ${closer} closes the whole viewer at once`, async ({ page }) => {
+      await page.goto('/');
+      await consentDialog(page).getByRole('button', { name: '《服务协议》' }).click();
+      const agreement = page.frameLocator('iframe[title="用户服务协议"]');
+      await agreement.getByRole('link', { name: '《用户隐私协议》' }).click();
+      await expect(agreement.locator('h1')).toHaveText('用户隐私协议');
+      await close(page);
+      await expect(page.getByRole('heading', { name: '用户服务协议' })).toHaveCount(0);
+      await expect(consentDialog(page)).toBeVisible();
+      expect(await exitRequests(page)).toBe(0);
+    });
+  }
+
   test('inside the agreement, links of the web host stay in the viewer and others open outside', async ({ page }) => {
     await page.goto('/');
     await consentDialog(page).getByRole('button', { name: '《服务协议》' }).click();

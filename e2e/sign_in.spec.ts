@@ -86,6 +86,8 @@ test.describe('sign-in', () => {
     await goToCodePage(page);
     await expect(page.getByRole('button', { name: '重新获取（60s）' })).toBeDisabled();
     await expect(codeBox(page)).toBeFocused();
+    await expect(page.locator('.qx-sms-sent')).toHaveText(`验证码已发送至  (+86)  ${PHONE}`, { useInnerText: true });
+    await expect(page.locator('.qx-sms-phone')).toHaveCSS('color', 'rgb(214, 24, 42)');
     await pageSettled(page);
     await screenshot(page, 'sms-code');
     await expect.poll(async () => named(await stubRequests(request), 'GET', `/sms/code/${PHONE}`).length).toBe(1);
@@ -143,7 +145,7 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await goToCodePage(page);
     await codeBox(page).pressSequentially('246810');
-    await expect(toast(page)).toHaveText('服务繁忙');
+    await expect(toast(page)).toHaveText('请求失败');
     await expect(page.getByRole('heading', { name: '输入短信验证码' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await preference(page, 'x-auth-token')).toBeNull();

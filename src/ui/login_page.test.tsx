@@ -92,6 +92,16 @@ describe('LoginPage', () => {
     expect(phone.value).toBe('13812345678');
   });
 
+  it.each(['13812345678', '00000000000', '99999999999'])('any eleven digits open the SMS page with the number (%s)', async (number) => {
+    const { user, phone, agree, submit, nav } = setup();
+    await agree();
+    await user.type(phone, number);
+    await submit();
+    expect(screen.getByText(`验证码页 ${number}`)).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(3);
+    expect(toast()).toBeNull();
+  });
+
   it('eleven digits open the SMS page; back there leaves number and toggle as they were', async () => {
     const { user, phone, agree, submit, nav } = setup();
     await agree();

@@ -45,6 +45,8 @@ describe('SmsVerifyPage', () => {
     await waitFor(() => expect(codeRequests()).toHaveLength(1));
     expect(screen.getByRole('heading', { name: '输入短信验证码' })).toBeInTheDocument();
     expect(document.querySelector('.qx-sms-sent')?.textContent).toBe(`验证码已发送至  (+86)  ${PHONE}`);
+    // The region code and the number are both in the theme red.
+    expect(document.querySelector('.qx-sms-phone')?.textContent).toBe(`  (+86)  ${PHONE}`);
     expect(box).toHaveFocus();
     expect(screen.getByRole('button', { name: '重新获取（60s）' })).toBeDisabled();
     expect(toast()).toBeNull();
@@ -98,8 +100,22 @@ describe('SmsVerifyPage', () => {
     expect(stub.app.state.requests.filter((r) => r.path === '/mobile/login').map((r) => (r.body as { code: string }).code)).toEqual(['000000', '000001']);
   });
 
-  it('when the user cannot be loaded after the sign-in, it says so and stays with nobody signed in', async () => {
-    stub.app.state.forced.push({ method: 'GET', path: '/users/info', status: 500, body: { code: 500, message: '服务繁忙' } });
+  it.each([
+    ['a failed user request', { method: 'GET' as const, path: '/users/info', status: 500, body: { code: 500, message: '服务繁忙' } }],
+    ['a user answer that cannot be read', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: 'nobody' } }],
+  ])('after %s it shows "请求失败" and stays with nobody signed in', async (_name, forced) => {
+    stub.app.state.forced.push(forced);
+    const { user, box, nav } = setup();
+    await user.type(box, '246810');
+    await waitFor(() => expect(toast()).toBe('请求失败'));
+    expect(EasyLoading.isShow).toBe(false);
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+    expect(box.value).toBe('246810');
+  });
+
+  it('a sign-in request that fails shows the server message and leaves the page as it was', async () => {
+    stub.app.state.forced.push({ method: 'POST', path: '/mobile/login', status: 500, body: { code: 500, message: '服务繁忙' } });
     const { user, box, nav } = setup();
     await user.type(box, '246810');
     await waitFor(() => expect(toast()).toBe('服务繁忙'));

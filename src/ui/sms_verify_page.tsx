@@ -10,7 +10,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { dropFocusOnEmptyTap } from './login/drop_focus';
 import { BackArrowIcon, LoginDecoration } from './login/login_icons';
 import { LoginFormCode } from './login/login_form_code';
-import { requestFailureText } from './login/request_failure_text';
+import { REQUEST_FAILED, requestFailureText } from './login/request_failure_text';
 import { requestSmsCode, signIn } from './login/sign_in';
 import './login/login.css';
 
@@ -52,9 +52,13 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
         if (outcome.message) ToastUtil.show(outcome.message);
         return;
       case 'failed':
-      case 'userFailed':
         debugLog('sign-in failed', outcome.error);
         ToastUtil.show(requestFailureText(outcome.error));
+        return;
+      case 'userFailed':
+        // The new session was dropped again; whatever the server said, the sign-in did not happen.
+        debugLog('user after sign-in failed', outcome.error);
+        ToastUtil.show(REQUEST_FAILED);
     }
   };
 
@@ -68,8 +72,8 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
       </button>
       <h1 className="qx-login-heading">输入短信验证码</h1>
       <p className="qx-sms-sent">
-        验证码已发送至{'  (+86)  '}
-        <span className="qx-sms-phone">{phone}</span>
+        验证码已发送至
+        <span className="qx-sms-phone">{`  (+86)  ${phone}`}</span>
       </p>
       <div className="qx-sms-code">
         <VerificationBox

@@ -4,7 +4,7 @@ import { freshClient, nextTurn } from '../../config/http_refresh/client_test_sta
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { setupStubApi } from '../../test/msw';
 import { UserUtil } from '../../utils/user_util';
-import { requestSmsCode, signIn } from './sign_in';
+import { loginInfoBody, requestSmsCode, signIn } from './sign_in';
 
 const stub = setupStubApi();
 const PHONE = '13812345678';
@@ -54,12 +54,14 @@ describe('signIn', () => {
     expect(loginEvents).toBe(0);
   });
 
-  it('counts any other code of an accepted answer as success', async () => {
+  it.each([200, 'A00000', 'A00001', '200'])('counts an accepted answer with code %j as success', async (code) => {
     const user = stub.app.state.createUser(PHONE);
     const token = stub.app.state.issueToken(user.id);
-    stub.app.state.forced.push({ method: 'POST', path: '/mobile/login', status: 200, body: { code: 'A00001', message: '' }, headers: { 'x-auth-token': token } });
+    stub.app.state.forced.push({ method: 'POST', path: '/mobile/login', status: 200, body: { code, message: '' }, headers: { 'x-auth-token': token } });
     await expect(signIn(PHONE, '135790')).resolves.toEqual({ kind: 'signedIn' });
     expect(UserUtil.getUserInfo()?.id).toBe(user.id);
+    await nextTurn();
+    expect(loginEvents).toBe(1);
   });
 
   it('a failed sign-in request stores nothing', async () => {
@@ -87,5 +89,21 @@ describe('signIn', () => {
     expect(SpUtil.getString('x-auth-token')).toBe('');
     expect(UserUtil.isLogin()).toBe(false);
     expect(loginEvents).toBe(0);
+  });
+});
+
+describe('loginInfoBody', () => {
+  afterEach(() => {
+    delete window.__appTestInit;
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+    ['web', 0],
+  ] as const)('on %s the platform is the number %i, and the push ids come from the preferences', (platform, plateform) => {
+    window.__appTestInit = { platform };
+    const body = loginInfoBody({ brand: 'Xiaomi 14', systemVersion: '14', Platform: 'Android', isPhysicalDevice: true, uuid: 'u-1', incremental: '' });
+    expect(body).toStrictEqual({ device: 'Xiaomi 14', plateform, system: '14', deviceId: 'device-token-1', cid: 'cid-9' });
   });
 });

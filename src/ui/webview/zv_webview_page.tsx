@@ -51,7 +51,7 @@ export function ZVWebViewPage({ url, title }: Props): ReactNode {
     <>
       <header className="qx-webview-bar">
         <button type="button" className="qx-webview-back" onClick={() => pop()}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden focusable="false">
+          <svg viewBox="0 0 24 24" className="qx-webview-back-icon" aria-hidden focusable="false">
             <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#212121" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
           返回

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import type { AppTestInit } from '../src/platform/runtime';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 interface StubRecord {
   method: string;
@@ -114,4 +114,49 @@ test('the control surface has its fixed names and drives the back key', async ({
   expect(await page.evaluate(() => window.__appTest!.app.exitRequests)).toBe(0);
   await page.evaluate(() => window.__appTest!.app.back());
   expect(await page.evaluate(() => window.__appTest!.app.exitRequests)).toBe(1);
+});
+
+test('on Android a photo request not yet answered slides in the explanatory banner above the system prompt', async ({ page }) => {
+  await prepare(page, { platform: 'android', permissions: { photos: 'denied', camera: 'granted' } }, { isAgreePrivacy: true });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__appTest !== undefined);
+  const hooked = await page.evaluate(() => typeof window.__appTestOpen === 'function');
+  test.skip(!hooked, 'this build does not install window.__appTestOpen');
+  await page.waitForFunction(() => window.__appTestOpen!('view-gallery'));
+  await page.getByRole('button', { name: '补充照片' }).click();
+  await page.getByRole('dialog', { name: '选择照片' }).getByRole('button', { name: '从相册中选择' }).click();
+
+  const banner = page.locator('.qx-top-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner.locator('.qx-top-banner-title')).toHaveText('相册、存储卡读写权限申请');
+  await expect(banner.locator('.qx-top-banner-line')).toHaveText('您的照片信息将用于更新头像、发布动态');
+  // Medium weight of the platform: 600 on Android.
+  await expect(banner.locator('.qx-top-banner-title')).toHaveCSS('font-weight', '600');
+  const box = (await banner.boundingBox())!;
+  expect(box.y).toBeLessThan(40);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'permission-banner');
+
+  // The banner hides by itself.
+  await expect(banner).toHaveCount(0, { timeout: 5000 });
+});
+
+test('the short toast sits in the middle in dark grey with white 13px text and leaves after 1 second on iOS', async ({ page }) => {
+  await prepare(page, { platform: 'ios' }, { isAgreePrivacy: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+
+  const toast = page.locator('.qx-short-toast');
+  await expect(toast).toHaveText('请阅读并同意协议');
+  await expect(toast).toHaveCSS('background-color', 'rgb(75, 75, 75)');
+  await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(toast).toHaveCSS('font-size', '13px');
+  const box = (await toast.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+  await screenshot(page, 'short-toast');
+  await expect(toast).toHaveCount(0, { timeout: 1500 });
 });

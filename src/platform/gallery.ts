@@ -33,11 +33,13 @@ const isFile = (f: File | null): f is File => f !== null;
 
 export const nativePictureSource: PictureSource = {
   async pickImages(options) {
+    // The picker cannot tick the pictures already chosen, so it offers only the room left.
+    const room = Math.max(1, options.maxCount - (options.selected?.length ?? 0));
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
-        allowMultipleSelection: options.maxCount > 1,
-        limit: options.maxCount,
+        allowMultipleSelection: room > 1,
+        limit: room,
         correctOrientation: true,
       });
       const files = (await Promise.all(results.map((r, i) => toFile(r, `picture_${i}.jpg`)))).filter(isFile);

@@ -1,4 +1,6 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EasyLoading } from '../component/loading/easy_loading';
 import { ToastUtil } from './toast_util';
 import { strNoEmpty } from './string_util';
 
@@ -29,6 +31,27 @@ describe('ToastUtil.show', () => {
   it('puts the text in as text, never as markup', () => {
     ToastUtil.show('<img src=x onerror=alert(1)>');
     expect(document.querySelector('.qx-short-toast img')).toBeNull();
+  });
+});
+
+describe('ToastUtil.showLoading', () => {
+  afterEach(() => EasyLoading.dismiss());
+
+  it('without a message shows the indicator alone, until dismissed', async () => {
+    vi.useFakeTimers();
+    ToastUtil.showLoading();
+    expect(EasyLoading.state).toEqual({ kind: 'loading', text: '' });
+    vi.advanceTimersByTime(60_000);
+    expect(EasyLoading.isShow).toBe(true);
+    vi.useRealTimers();
+    await waitFor(() => expect(document.querySelector('.qx-loading-ring')).not.toBeNull());
+    expect(document.querySelector('.qx-loading-text')).toBeNull();
+  });
+
+  it('shows a given message under the indicator', async () => {
+    ToastUtil.showLoading('上传中');
+    await waitFor(() => expect(document.querySelector('.qx-loading-text')?.textContent).toBe('上传中'));
+    expect(document.querySelector('.qx-loading-ring')).not.toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ async function newsRequests(request: APIRequestContext): Promise<Array<string | 
 const newsList = (page: Page) => page.getByRole('feed', { name: '卡圈新闻' });
 const newsItems = (page: Page) => newsList(page).getByRole('article');
 const footer = (page: Page) => newsList(page).locator('.qx-load-footer');
+const refreshHeader = (page: Page) => newsList(page).locator('.qx-refresh-header');
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -56,6 +57,8 @@ test.describe('home tab', () => {
     await expect(page.getByRole('heading', { name: '卡圈新闻' })).toBeVisible();
     await expect(newsItems(page).first()).toBeVisible();
     await expect(newsItems(page).first()).toContainText('帕尼尼2024-25赛季Prizm篮球卡');
+    // The header shows the refresh's result for a moment, then closes.
+    await expect(refreshHeader(page)).not.toBeInViewport();
     await screenshot(page, 'home');
     expect(await newsRequests(request)).toEqual([null]);
 
@@ -85,6 +88,7 @@ test.describe('home tab', () => {
     await expect.poll(() => newsRequests(request)).toEqual([null, null]);
     await expect(newsList(page).getByText('刷新成功')).toBeVisible();
     await expect(newsList(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(refreshHeader(page)).not.toBeInViewport();
     await scrollToEnd(newsList(page));
     await expect.poll(() => newsRequests(request)).toEqual([null, null, '1']);
   });

@@ -10,6 +10,8 @@ import { Settings } from '../../config/settings';
 import { createAppStore } from '../../redux/store';
 import { setupStubApi } from '../../test/msw';
 import { SpUtil } from '../../caches/sp_util';
+import { QXRoute } from '../../config/qx_route';
+import { UserUtil } from '../../utils/user_util';
 import { PostLikeEvent, postLikeEventBus } from '../../event/post_like_event';
 import { ShareEvent, shareEventBus } from '../../event/share_event';
 import { CommentEvent, commentEventBus } from '../../event/comment_event';
@@ -43,19 +45,81 @@ const deliver = (fire: () => void) => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 5));
 });
 
-async function showHome() {
+/**
+ * Holds the stub's answer to the page `page` of the news until released; the release waits
+ * until the app has had the answer.
+ */
+function holdPage(page: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  stub.server.use(
+    http.get(`${new URL(Settings.apiBaseUrl).origin}/*`, async ({ request }) => {
+      if (new URL(request.url).searchParams.get('page') === page && !held) {
+        held = true;
+        await gate;
+        await delay(1);
+      }
+      // Nothing returned: the stub's own handler answers.
+      return undefined;
+    }),
+  );
+  const releaseAndWait = () =>
+    act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  return Object.assign(releaseAndWait, { held: () => held });
+}
+
+/** Scrolls the feed near its end, where a load-more starts. */
+function scrollNearEnd() {
+  layout.scrollHeight = 2000;
+  feed().scrollTop = 1400;
+  fireEvent.scroll(feed());
+}
+
+/** A touch pull from the top of the feed, far enough to refresh. */
+async function pullDown() {
+  feed().scrollTop = 0;
+  await waitFor(() => expect(within(feed()).getByText('下拉刷新')).toBeInTheDocument());
+  fireEvent.touchStart(feed(), { touches: [{ clientX: 10, clientY: 10 }] });
+  for (let y = 20; y <= 300; y += 20) fireEvent.touchMove(feed(), { touches: [{ clientX: 10, clientY: y }] });
+  fireEvent.touchEnd(feed(), { touches: [] });
+}
+
+async function showHome({ rows = 3, goto = () => undefined }: { rows?: number; goto?: (shortcut: number) => void } = {}) {
   const nav = new NavigatorState({});
-  act(() => void nav.push(<HomePage goto={() => undefined} />, '/'));
+  act(() => void nav.push(<HomePage goto={goto} />, '/'));
   render(
     <Provider store={createAppStore()}>
       <Navigator state={nav} />
     </Provider>,
   );
-  await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThan(2));
+  if (rows > 0) await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThanOrEqual(rows));
+  else await waitFor(() => expect(within(feed()).queryByText('刷新中…')).not.toBeInTheDocument());
   return nav;
 }
 
 describe('HomePage', () => {
+  it.each([
+    ['查成交', 0],
+    ['卡价趋势', 1],
+    ['最新发售', 2],
+  ])('"%s" switches to its shortcut %i for a signed-in user, and opens sign-in otherwise', async (title, shortcut) => {
+    const goto = vi.fn();
+    const goLogin = vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+    await showHome({ goto });
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(goto).not.toHaveBeenCalled();
+
+    UserUtil.saveUserInfo({ id: '1650432108830720001' });
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
+    expect(goto.mock.calls).toEqual([[shortcut]]);
+    expect(goLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps like and comment counts in step with events, and ignores other ids', async () => {
     await showHome();
     const item = seeded()[3]; // 1530 likes, liked
@@ -111,43 +175,78 @@ describe('HomePage', () => {
   });
 
   it('drops a load-more answer that arrives after a refresh has started', async () => {
-    let releasePage1!: () => void;
-    const page1Held = new Promise<void>((resolve) => (releasePage1 = resolve));
-    let held = false;
-    stub.server.use(
-      http.get(`${new URL(Settings.apiBaseUrl).origin}/*`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '1' && !held) {
-          held = true;
-          await page1Held;
-          await delay(1);
-        }
-        // Nothing returned: the stub's own handler answers.
-        return undefined;
-      }),
-    );
+    const releasePage1 = holdPage('1');
     await showHome();
-    layout.scrollHeight = 2000;
-    feed().scrollTop = 1400;
-    fireEvent.scroll(feed());
-    await waitFor(() => expect(held).toBe(true));
+    scrollNearEnd();
+    await waitFor(() => expect(newsPages()).toEqual([null]));
+    await waitFor(() => expect(releasePage1.held()).toBe(true));
 
-    feed().scrollTop = 0;
-    await waitFor(() => expect(within(feed()).getByText('下拉刷新')).toBeInTheDocument());
-    fireEvent.touchStart(feed(), { touches: [{ clientX: 10, clientY: 10 }] });
-    for (let y = 20; y <= 300; y += 20) fireEvent.touchMove(feed(), { touches: [{ clientX: 10, clientY: y }] });
-    fireEvent.touchEnd(feed(), { touches: [] });
+    await pullDown();
     // The held page-1 request reaches the stub only when released.
     await waitFor(() => expect(newsPages()).toEqual([null, null]));
     await waitFor(() => expect(within(feed()).queryByText('刷新中…')).not.toBeInTheDocument());
 
-    await act(async () => {
-      releasePage1();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await releasePage1();
     expect(newsPages()).toEqual([null, null, '1']);
-    feed().scrollTop = 1400;
-    fireEvent.scroll(feed());
+    scrollNearEnd();
     // The stale page changed nothing: the next load asks page 1 again.
     await waitFor(() => expect(newsPages()).toEqual([null, null, '1', '1']));
+  });
+
+  it('a load-more answer from before a refresh does not undo the end of the list that the refresh found', async () => {
+    const releasePage1 = holdPage('1');
+    await showHome();
+    scrollNearEnd();
+    await waitFor(() => expect(releasePage1.held()).toBe(true));
+
+    // The server now has a single page: the refresh answer holds every item.
+    newsArea(stub.app.state).items.splice(4);
+    await pullDown();
+    await waitFor(() => expect(within(feed()).getAllByRole('article')).toHaveLength(4));
+    expect(within(feed()).getByText('没有更多数据了!')).toBeInTheDocument();
+
+    await releasePage1();
+    expect(within(feed()).getByText('没有更多数据了!')).toBeInTheDocument();
+    scrollNearEnd();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The held page 1 reached the stub last; nothing was asked after it.
+    expect(newsPages()).toEqual([null, null, '1']);
+    expect(within(feed()).getAllByRole('article')).toHaveLength(4);
+  });
+
+  it('a later refresh clears the no-more-data state and the list loads again', async () => {
+    const all = newsArea(stub.app.state).items.splice(0);
+    newsArea(stub.app.state).items.push(...all.slice(0, 5));
+    await showHome();
+    expect(within(feed()).getByText('没有更多数据了!')).toBeInTheDocument();
+
+    newsArea(stub.app.state).items.splice(0, 5, ...all);
+    await pullDown();
+    await waitFor(() => expect(within(feed()).getByText('上拉加载')).toBeInTheDocument());
+    scrollNearEnd();
+    await waitFor(() => expect(newsPages()).toEqual([null, null, '1']));
+  });
+
+  it('with no news shows the empty view, and a pull-down still loads the news', async () => {
+    const all = newsArea(stub.app.state).items.splice(0);
+    await showHome({ rows: 0 });
+    expect(document.querySelector('.qx-no-data')).not.toBeNull();
+    expect(within(feed()).queryAllByRole('article')).toHaveLength(0);
+
+    newsArea(stub.app.state).items.push(...all);
+    await pullDown();
+    await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThan(2));
+    expect(document.querySelector('.qx-no-data')).toBeNull();
+  });
+
+  it('an opened item is still drawn as read after the next refresh', async () => {
+    await showHome();
+    const item = seeded()[1];
+    await deliver(() => informationReadEventBus.fire(new InformationReadEvent(item.id)));
+    await pullDown();
+    await waitFor(() => expect(newsPages()).toEqual([null, null]));
+    await waitFor(() => expect(within(feed()).queryByText('刷新中…')).not.toBeInTheDocument());
+    expect(card(item.id)).toHaveAttribute('data-read', 'true');
+    expect(card(seeded()[0].id)).toHaveAttribute('data-read', 'false');
   });
 });

@@ -69,7 +69,7 @@ export function useInformationList(controller: RefreshController) {
     page.current = 0;
     controller.resetNoData();
     try {
-      const body = await QXRequest.getRequest(INFORMATION_LIST_PATH);
+      const body = await QXRequest.requestData(INFORMATION_LIST_PATH);
       if (!shown.current || asked !== generation.current) return;
       EasyLoading.dismiss();
       const { data, content } = readPage(body);
@@ -89,11 +89,16 @@ export function useInformationList(controller: RefreshController) {
 
   const onLoading = useCallback(async () => {
     const asked = generation.current;
+    // A refresh that started meanwhile owns the footer; its answer may have ended the list.
+    const stale = () => asked !== generation.current;
+    const endLoading = () => {
+      if (!stale() || controller.isLoading) controller.loadComplete();
+    };
     try {
-      const body = await QXRequest.getRequest(INFORMATION_LIST_PATH, { page: page.current });
+      const body = await QXRequest.requestData(INFORMATION_LIST_PATH, { page: page.current });
       if (!shown.current) return;
-      controller.loadComplete();
-      if (asked !== generation.current) return;
+      endLoading();
+      if (stale()) return;
       const { data, content } = readPage(body);
       const next = [...items.current, ...content];
       markRead(next);
@@ -105,7 +110,7 @@ export function useInformationList(controller: RefreshController) {
     } catch (error) {
       if (!shown.current) return;
       debugLog('moreCardCircleListsRequest error:', error);
-      controller.loadComplete();
+      endLoading();
     }
   }, [controller]);
 

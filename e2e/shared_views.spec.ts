@@ -31,13 +31,19 @@ async function openGallery(page: Page): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-/** A finger swipe across the screen at height y. */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger drag on the touch screen in a straight line, `stepMs` between its ten moves. */
+async function swipe(page: Page, from: Point, to: Point, stepMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 10) });
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -67,27 +73,29 @@ test.describe('shared views', () => {
     await expect.poll(() => requests(request, 'POST', `/community/posts/share/${POST_ID}`)).toEqual([{ type: 1 }]);
   });
 
-  test('the page share sheet shares to a chat and logs the share with its business type', async ({ page, request }) => {
-    await openGallery(page);
-    await page.getByRole('button', { name: '分享页面' }).click();
-    const sheet = page.getByRole('dialog', { name: '分享至' });
-    await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'share_sheet_page');
+  for (const [target, scene, sharePlatform] of [['微信好友', 1, 0], ['朋友圈', 2, 1]] as const) {
+    test(`the page share sheet shares to ${target} and logs the share with its business type`, async ({ page, request }) => {
+      await openGallery(page);
+      await page.getByRole('button', { name: '分享页面' }).click();
+      const sheet = page.getByRole('dialog', { name: '分享至' });
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(400);
+      if (scene === 1) await screenshot(page, 'share_sheet_page');
 
-    await sheet.getByRole('button', { name: '微信好友' }).click();
-    await expect(sheet).toHaveCount(0);
-    expect(await shares(page)).toEqual([
-      {
-        url: `${STUB_ORIGIN}/h5/#/monitor/77`,
-        title: '卡价监控 · Luka Doncic 2...',
-        description: '近三个月成交价走势，最新成交 ￥86,500。',
-        thumbnail: picture('psa'),
-        scene: 1,
-      },
-    ]);
-    await expect.poll(() => requests(request, 'POST', '/log/share')).toEqual([{ sharePlatform: 0, bizId: '77', bizType: 'CARD_MONITOR' }]);
-  });
+      await sheet.getByRole('button', { name: target }).click();
+      await expect(sheet).toHaveCount(0);
+      expect(await shares(page)).toEqual([
+        {
+          url: `${STUB_ORIGIN}/h5/#/monitor/77`,
+          title: '卡价监控 · Luka Doncic 2...',
+          description: '近三个月成交价走势，最新成交 ￥86,500。',
+          thumbnail: picture('psa'),
+          scene,
+        },
+      ]);
+      await expect.poll(() => requests(request, 'POST', '/log/share')).toEqual([{ sharePlatform, bizId: '77', bizType: 'CARD_MONITOR' }]);
+    });
+  }
 
   test('the picture pager opens at the tapped picture, swipes, zooms on a double tap and closes on a tap', async ({ page }) => {
     await openGallery(page);
@@ -105,7 +113,7 @@ test.describe('shared views', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'photo_browse');
 
-    await swipe(page, 300, 60, 400);
+    await swipe(page, { x: 300, y: 400 }, { x: 60, y: 400 });
     await expect(pager.getByText('4/9')).toBeVisible();
     await expect(pager.getByRole('img', { name: '图片4/9' })).toHaveAttribute('data-hero-tag', `${picture('psa')}3`);
 
@@ -145,6 +153,24 @@ test.describe('shared views', () => {
     await expect(page.getByRole('dialog', { name: '动态管理' }).getByRole('button', { name: '显示' })).toBeVisible();
     await page.waitForTimeout(400);
     await screenshot(page, 'own_post_sheet');
+  });
+
+  test('the question sheet springs back after a short slow drag and closes without answering when dragged down', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: '确认问题' }).click();
+    const sheet = page.getByRole('dialog', { name: '确定不再关注?' });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = (await sheet.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + 20 };
+    await swipe(page, start, { x: start.x, y: start.y + 40 }, 40);
+    await page.waitForTimeout(400);
+    await expect(sheet).toBeVisible();
+    expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
+
+    await swipe(page, start, { x: start.x, y: start.y + 300 });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: '回答' })).toHaveCount(0);
   });
 
   test('the photo sheet gives the composer its pictures followed by a new photo', async ({ page }) => {

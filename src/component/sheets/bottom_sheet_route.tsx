@@ -1,8 +1,9 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DIALOG_ROUTE_NAME } from '../dialog/dialog_route';
 import { useBackKey, useNavigator, useRoute } from '../navigator/navigator';
 import type { NavigatorState } from '../navigator/navigator_state';
+import { useDragToClose } from './use_drag_to_close';
 import './sheets.css';
 
 /** Given to a sheet's content: closes the sheet with an optional result. */
@@ -87,21 +88,29 @@ function BottomSheetRoute({
       }),
   }));
   useBackKey(() => void sheet.close());
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useDragToClose(sheetRef, useCallback(() => void sheet.close(), [sheet]));
 
-  const bodyStyle: CSSProperties | undefined = roundedTop ? { borderTopLeftRadius: 12, borderTopRightRadius: 12 } : undefined;
+  const sheetStyle: CSSProperties | undefined = roundedTop ? { borderTopLeftRadius: 12, borderTopRightRadius: 12 } : undefined;
   return (
     <Popup
       visible={visible}
       getContainer={null}
       position="bottom"
       closeOnMaskClick={dismissible}
-      closeOnSwipe
       onClose={() => void sheet.close()}
       afterClose={() => finishRef.current()}
       bodyClassName="qx-sheet-body"
-      bodyStyle={bodyStyle}
     >
-      <div role="dialog" aria-modal="true" aria-label={label} aria-labelledby={label ? undefined : titleId} className="qx-sheet">
+      <div
+        ref={sheetRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={label ? undefined : titleId}
+        className="qx-sheet"
+        style={sheetStyle}
+      >
         {content(sheet, titleId)}
       </div>
     </Popup>

@@ -5,6 +5,7 @@ import { WxSdk } from '../../utils/wx_sdk';
 import { EasyLoading } from '../loading/easy_loading';
 import { DynamicDetailBottomSheet } from './dynamic_detail_bottom_sheet';
 import { ShareBottomSheet } from './share_bottom_sheet';
+import { dragCloses } from './use_drag_to_close';
 import { renderNavigator } from './test_navigator';
 import { ZVBottomSheet, ZVBottomSheetCallBackClass } from './zv_bottom_sheet';
 
@@ -37,6 +38,33 @@ describe('ZVBottomSheet', () => {
     const callback = vi.fn();
     act(() => void ZVBottomSheet.show(nav, '确定不再关注?', new ZVBottomSheetCallBackClass(callback)));
     act(() => close(nav));
+    await gone('确定不再关注?');
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('dragging a sheet down', () => {
+  it.each([
+    ['past half its height, slowly', 120, 0.1, 200, true],
+    ['a short quick flick', 30, 1.2, 200, true],
+    ['a short slow drag', 60, 0.2, 200, false],
+    ['a quick flick upwards', -40, -2, 200, false],
+    ['not at all', 0, 0, 200, false],
+  ])('%s: closes %s', (_how, dy, velocity, height, closes) => {
+    expect(dragCloses(dy, velocity, height)).toBe(closes);
+  });
+
+  it('closes the question sheet without calling back, and the row it started on is not pressed', async () => {
+    const nav = renderNavigator();
+    const callback = vi.fn();
+    act(() => void ZVBottomSheet.show(nav, '确定不再关注?', new ZVBottomSheetCallBackClass(callback)));
+    const sheet = screen.getByRole('dialog', { name: '确定不再关注?' });
+    const row = screen.getByRole('button', { name: '确定' });
+    fireEvent.pointerDown(row, { pointerId: 1, clientY: 500 });
+    for (let y = 520; y <= 700; y += 20) fireEvent.pointerMove(row, { pointerId: 1, clientY: y });
+    expect(sheet.style.transform).toBe('translate3d(0, 200px, 0)');
+    fireEvent.pointerUp(row, { pointerId: 1, clientY: 700 });
+    fireEvent.click(row);
     await gone('确定不再关注?');
     expect(callback).not.toHaveBeenCalled();
   });

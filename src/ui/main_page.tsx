@@ -94,7 +94,7 @@ export function MainPage(_props: { index: number }): ReactNode {
   };
 
   const pages: Array<() => ReactNode> = [
-    () => <HomePage goto={goto} />,
+    () => <HomePage onGoto={goto} />,
     () => <CommunityStaggeredPage />,
     () => <ServicePage index={marketSubTab} isFromHome={cameFromHome} />,
     () => <DiscoverHomeV2MainPage />,

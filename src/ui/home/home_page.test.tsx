@@ -90,7 +90,7 @@ async function pullDown() {
 
 async function showHome({ rows = 3, goto = () => undefined }: { rows?: number; goto?: (shortcut: number) => void } = {}) {
   const nav = new NavigatorState({});
-  act(() => void nav.push(<HomePage goto={goto} />, '/'));
+  act(() => void nav.push(<HomePage onGoto={goto} />, '/'));
   render(
     <Provider store={createAppStore()}>
       <Navigator state={nav} />

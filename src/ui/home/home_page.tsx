@@ -17,7 +17,7 @@ import './home_page.css';
 
 export interface HomePageProps {
   /** The main page's tab switch for the shortcut cards. */
-  goto: (index: number) => void;
+  onGoto: (index: number) => void;
 }
 
 /** Row height before measuring: the 104-unit card and the 10-unit gap on a 812-high design. */
@@ -26,7 +26,7 @@ const estimateRow = () => (window.innerHeight / 812) * 114;
 const itemKey = (item: DiscoverCircleListsContentModel, index: number) => `${index}:${item.id ?? ''}`;
 
 /** The home tab: shortcut cards and the paged card news. */
-export function HomePage({ goto }: HomePageProps): ReactNode {
+export function HomePage({ onGoto }: HomePageProps): ReactNode {
   useDoubleBackExit();
   const route = useRoute();
   const controller = useRefreshController({ initialRefresh: true });
@@ -34,10 +34,10 @@ export function HomePage({ goto }: HomePageProps): ReactNode {
 
   const openShortcut = useCallback(
     (shortcut: number) => {
-      if (FuncUtils.isLogin()) goto(shortcut);
+      if (FuncUtils.isLogin()) onGoto(shortcut);
       else QXRoute.goLoginPage(route);
     },
-    [goto, route],
+    [onGoto, route],
   );
 
   const header = (

@@ -15,7 +15,7 @@ function isRouteList(value: unknown): value is StubRoute[] {
  */
 export async function loadRoutes(): Promise<StubRoute[]> {
   const files = readdirSync(here)
-    .filter((f) => /\.ts$/.test(f) && !/\.(test|spec)\.ts$/.test(f) && !/\.d\.ts$/.test(f) && f !== 'index.ts')
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts') && f !== 'index.ts')
     .sort();
   const lists = await Promise.all(
     files.map(async (file) => {

@@ -1,19 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { preference, stubRequests } from './stub_harness';
 import { pageSettled } from './page_settled';
 
-interface StubRecord {
-  method: string;
-  path: string;
-}
 
-async function stubRequests(request: APIRequestContext): Promise<StubRecord[]> {
-  return (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
-}
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '隐私保护提示' });
-const preference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const exitRequests = (page: Page) => page.evaluate(() => window.__appTest!.app.exitRequests);
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
 

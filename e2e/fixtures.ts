@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import { mkdirSync } from 'node:fs';
+import type { PrefValue } from '../src/platform/preferences';
 
 // A run on its own ports keeps its own output (see playwright.config.ts).
 export const SCREENSHOT_DIR = `${process.env.APP_PORT ? `test-results-${process.env.APP_PORT}` : 'test-results'}/screens`;
@@ -26,7 +27,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Sets preferences before the app loads (the browser build keeps them in localStorage). */
-export async function presetPreferences(page: Page, values: Record<string, string | number | boolean | string[]>): Promise<void> {
+export async function presetPreferences(page: Page, values: Record<string, PrefValue>): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__presetDone')) return;
     sessionStorage.setItem('__presetDone', '1');

@@ -1,18 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+import { forceNext, named, stubRequests } from './stub_harness';
+import { touchDrag } from './touch';
 
-interface StubRecord {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
 
 const NEWS_TOTAL = 32;
 
 async function newsRequests(request: APIRequestContext): Promise<Array<string | null>> {
-  const records: StubRecord[] = await (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
-  return records.filter((r) => r.method === 'GET' && r.path === '/community/info').map((r) => r.query.page ?? null);
+  return named(await stubRequests(request), 'GET', '/community/info').map((r) => r.query.page ?? null);
 }
 
 const newsList = (page: Page) => page.getByRole('feed', { name: '卡圈新闻' });
@@ -25,18 +20,8 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 /** A finger drag on the touch screen, from one point straight down or up by `dy`. */
-async function drag(page: Page, x: number, y: number, dy: number, onHold?: () => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / steps) });
-  }
-  await onHold?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = (page: Page, x: number, y: number, dy: number, onHold?: () => Promise<void>) =>
+  touchDrag(page, { x, y }, { x, y: y + dy }, { steps: 12, onHold });
 
 const loginPage = (page: Page) => page.locator('section[data-route="LoginPage"]');
 
@@ -94,7 +79,7 @@ test.describe('home tab', () => {
   });
 
   test('a failed first answer leaves the empty view, and a pull then loads the news', async ({ page, request }) => {
-    await request.post(`${STUB_ORIGIN}/__stub/next`, { data: { method: 'GET', path: '/community/info', status: 500, body: { code: 500, message: '服务器开小差了' } } });
+    await forceNext(request, 'GET', '/community/info', 500, { code: 500, message: '服务器开小差了' });
     await agreedToPrivacy(page);
     await page.goto('/');
     await expect.poll(() => newsRequests(request)).toEqual([null]);

@@ -1,5 +1,5 @@
-import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
+import { forceNext } from './stub_harness';
 import type { Page } from '@playwright/test';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -64,9 +64,7 @@ test('a signed-in start shows the unread count on 我的, "99+" from 100', async
   await signInThroughPages(page);
   await expect(page.getByText('3', { exact: true })).toBeVisible();
 
-  await request.post(`${STUB_ORIGIN}/__stub/next`, {
-    data: { method: 'GET', path: '/inbox/messages/count', status: 200, body: { code: 200, message: 'ok', data: 120 } },
-  });
+  await forceNext(request, 'GET', '/inbox/messages/count', 200, { code: 200, message: 'ok', data: 120 });
   await page.reload();
   await expect(page.getByText('99+', { exact: true })).toBeVisible();
   await screenshot(page, 'main-unread-badge');

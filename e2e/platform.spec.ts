@@ -1,43 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import type { AppTestInit } from '../src/platform/runtime';
-import { expect, screenshot, test } from './fixtures';
+import { expect, presetPreferences, screenshot, test } from './fixtures';
+import type { PrefValue } from '../src/platform/preferences';
+import { clearStubRequests, named, preference, stubRequests, type StubRecord } from './stub_harness';
 
-interface StubRecord {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
 
 const STARTUP_PATHS = ['/log/device', '/sysconf/appConfig', '/users/login/info', '/users/info'];
 
 /** The platform a test pretends to be and, once per test, the preferences found at start. */
-async function prepare(page: Page, init: AppTestInit, prefs: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    ({ init, prefs }) => {
-      (window as { __appTestInit?: unknown }).__appTestInit = init;
-      if (sessionStorage.getItem('platformSpecPrefs')) return;
-      sessionStorage.setItem('platformSpecPrefs', '1');
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    { init, prefs },
-  );
+async function prepare(page: Page, init: AppTestInit, prefs: Record<string, PrefValue> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    (window as { __appTestInit?: unknown }).__appTestInit = values;
+  }, init);
+  await presetPreferences(page, prefs);
 }
 
-async function stubRequests(request: APIRequestContext): Promise<StubRecord[]> {
-  return (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
-}
 
-const named = (records: StubRecord[], method: string, path: string) => records.filter((r) => r.method === method && r.path === path);
 
 async function waitForRequest(request: APIRequestContext, method: string, path: string): Promise<StubRecord[]> {
   await expect.poll(async () => named(await stubRequests(request), method, path).length).toBeGreaterThan(0);
   return stubRequests(request);
 }
 
-const preference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test('after consent a phone sends the first-open report once and stores the device values', async ({ page, request }) => {
   await prepare(page, { platform: 'android', deviceId: 'e2e-android-7', appVersion: '3.2.1' }, { isAgreePrivacy: true });
@@ -56,7 +40,7 @@ test('after consent a phone sends the first-open report once and stores the devi
   expect(await preference(page, 'uuid')).toBe('"e2e-android-7"');
   await expect.poll(() => preference(page, 'version')).toBe('"3.2.1"');
 
-  await request.delete(`${STUB_ORIGIN}/__stub/requests`);
+  await clearStubRequests(request);
   await page.reload();
   await waitForRequest(request, 'GET', '/sysconf/appConfig');
   const again = await stubRequests(request);

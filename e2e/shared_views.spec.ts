@@ -1,19 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
-
-interface StubRecord {
-  method: string;
-  path: string;
-  body: unknown;
-}
+import { named, stubRequests } from './stub_harness';
+import { touchDrag, type Point } from './touch';
 
 const POST_ID = '1710000000000000042';
 const picture = (name: string) => `${STUB_ORIGIN}/static/news/${name}.svg`;
 
 async function requests(request: APIRequestContext, method: string, path: string): Promise<unknown[]> {
-  const records: StubRecord[] = await (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
-  return records.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+  return named(await stubRequests(request), method, path).map((r) => r.body);
 }
 
 const shares = (page: Page) => page.evaluate(() => window.__appTest!.wechat.shares);
@@ -31,23 +26,8 @@ async function openGallery(page: Page): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A finger drag on the touch screen in a straight line, `stepMs` between its ten moves. */
-async function swipe(page: Page, from: Point, to: Point, stepMs = 0): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i += 1) {
-    if (stepMs > 0) await page.waitForTimeout(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger drag in a straight line, `stepMs` between its ten moves. */
+const swipe = (page: Page, from: Point, to: Point, stepMs = 0) => touchDrag(page, from, to, { stepMs });
 
 test.describe('shared views', () => {
   test('the post share sheet shares the cut texts to WeChat, then reports the share', async ({ page, request }) => {

@@ -1,29 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import type { Page } from '@playwright/test';
 import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+import { clearStubRequests, forceNext, named, preference, stubRequests } from './stub_harness';
 import { pageSettled } from './page_settled';
 
-interface StubRecord {
-  method: string;
-  path: string;
-  token: string | null;
-  body: unknown;
-}
 
 const PHONE = '13812345678';
 
-async function stubRequests(request: APIRequestContext): Promise<StubRecord[]> {
-  return (await request.get(`${STUB_ORIGIN}/__stub/requests`)).json();
-}
 
-const named = (records: StubRecord[], method: string, path: string) => records.filter((r) => r.method === method && r.path === path);
 
-/** The next answer of the stub to one request. */
-async function forceNext(request: APIRequestContext, method: string, path: string, status: number, body: unknown): Promise<void> {
-  await request.post(`${STUB_ORIGIN}/__stub/next`, { data: { method, path, status, body } });
-}
 
-const preference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const toast = (page: Page) => page.locator('.qx-short-toast');
 const phoneField = (page: Page) => page.getByPlaceholder('请输入手机号码');
 const codeBox = (page: Page) => page.getByLabel('验证码');
@@ -125,7 +110,7 @@ test.describe('sign-in', () => {
     expect(Object.keys(report.body as object)).toEqual(['device', 'plateform', 'system', 'deviceId', 'cid', 'appVersion']);
 
     // A later start carries the session on its requests.
-    await request.delete(`${STUB_ORIGIN}/__stub/requests`);
+    await clearStubRequests(request);
     await page.reload();
     await expect.poll(async () => named(await stubRequests(request), 'GET', '/users/info').length).toBeGreaterThan(0);
     for (const record of await stubRequests(request)) expect(record.token, `${record.method} ${record.path}`).toEqual(expect.any(String));

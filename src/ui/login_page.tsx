@@ -2,12 +2,11 @@ import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { useNavigator, usePop } from '../component/navigator/navigator';
 import { editDigits } from '../component/verify_code/digits_only';
 import { HttpConfig } from '../config/http_refresh/http_config';
-import { useNightModal } from '../redux/store';
 import { ToastUtil } from '../utils/toast_util';
-import { dropFocusOnEmptyTap } from './login/drop_focus';
-import { CheckIcon, CloseIcon, LoginDecoration } from './login/login_icons';
+import { CheckIcon, CloseIcon } from './login/login_icons';
 import { SmsVerifyPage } from './sms_verify_page';
 import { ZVWebViewPage } from './lazy_pages';
+import { LoginFrame } from './login/login_frame';
 import './login/login.css';
 
 const PHONE_LENGTH = 11;
@@ -16,7 +15,6 @@ const PHONE_LENGTH = 11;
 export function LoginPage(): ReactNode {
   const nav = useNavigator();
   const pop = usePop();
-  const night = useNightModal();
   const [agreed, setAgreed] = useState(false);
   const [phoneText, setPhoneText] = useState('');
   const ready = agreed && phoneText.length === PHONE_LENGTH;
@@ -35,13 +33,7 @@ export function LoginPage(): ReactNode {
   };
 
   return (
-    <div className={`qx-login-page${night ? ' qx-night' : ''}`} onPointerDown={dropFocusOnEmptyTap}>
-      <div className="qx-login-decoration">
-        <LoginDecoration />
-      </div>
-      <button type="button" className="qx-login-icon-button qx-login-close" aria-label="关闭" onClick={() => pop()}>
-        <CloseIcon />
-      </button>
+    <LoginFrame corner={{ className: 'qx-login-close', label: '关闭', icon: <CloseIcon />, onPress: () => pop() }}>
       <h1 className="qx-login-heading">
         <span>您好，</span>
         <span>欢迎来到珑卡在线</span>
@@ -74,6 +66,6 @@ export function LoginPage(): ReactNode {
       <button type="button" className={`qx-login-submit${ready ? ' qx-ready' : ''}`} onClick={() => void getCode()}>
         获取验证码
       </button>
-    </div>
+    </LoginFrame>
   );
 }

@@ -3,15 +3,14 @@ import { EasyLoading } from '../component/loading/easy_loading';
 import { usePop } from '../component/navigator/navigator';
 import { VerificationBox } from '../component/verify_code/verification_box';
 import { VerificationBoxItemType } from '../component/verify_code/verification_box_item_type';
-import { useNightModal } from '../redux/store';
 import { QXColors } from '../styles/colors';
 import { debugLog } from '../utils/debug_log';
 import { ToastUtil } from '../utils/toast_util';
-import { dropFocusOnEmptyTap } from './login/drop_focus';
-import { BackArrowIcon, LoginDecoration } from './login/login_icons';
+import { BackArrowIcon } from './login/login_icons';
 import { LoginFormCode } from './login/login_form_code';
 import { REQUEST_FAILED, requestFailureText } from './login/request_failure_text';
 import { requestSmsCode, signIn } from './login/sign_in';
+import { LoginFrame } from './login/login_frame';
 import './login/login.css';
 
 const COUNTDOWN_SECONDS = 60;
@@ -27,7 +26,6 @@ function askForCode(phone: string): void {
 /** The six-digit SMS code; closes with true once the user is signed in. */
 export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
   const pop = usePop();
-  const night = useNightModal();
   const asked = useRef(false);
   const signingIn = useRef(false);
 
@@ -63,13 +61,7 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
   };
 
   return (
-    <div className={`qx-login-page${night ? ' qx-night' : ''}`} onPointerDown={dropFocusOnEmptyTap}>
-      <div className="qx-login-decoration">
-        <LoginDecoration />
-      </div>
-      <button type="button" className="qx-login-icon-button qx-login-back" aria-label="返回" onClick={() => pop()}>
-        <BackArrowIcon />
-      </button>
+    <LoginFrame corner={{ className: 'qx-login-back', label: '返回', icon: <BackArrowIcon />, onPress: () => pop() }}>
       <h1 className="qx-login-heading">输入短信验证码</h1>
       <p className="qx-sms-sent">
         验证码已发送至
@@ -91,6 +83,6 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
       <div className="qx-sms-resend">
         <LoginFormCode countdown={COUNTDOWN_SECONDS} onTapCallback={() => askForCode(phone)} />
       </div>
-    </div>
+    </LoginFrame>
   );
 }

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { useNightModal } from '../../redux/store';
+import { dropFocusOnEmptyTap } from './drop_focus';
+import { LoginDecoration } from './login_icons';
+import './login.css';
+
+interface Props {
+  /** The top-corner control: close on the sign-in page, back on the code page. */
+  corner: { className: string; label: string; icon: ReactNode; onPress: () => void };
+  children: ReactNode;
+}
+
+/** The white page with the card decoration that the sign-in and code pages share. */
+export function LoginFrame({ corner, children }: Props): ReactNode {
+  const night = useNightModal();
+  return (
+    <div className={`qx-login-page${night ? ' qx-night' : ''}`} onPointerDown={dropFocusOnEmptyTap}>
+      <div className="qx-login-decoration">
+        <LoginDecoration />
+      </div>
+      <button type="button" className={`qx-login-icon-button ${corner.className}`} aria-label={corner.label} onClick={corner.onPress}>
+        {corner.icon}
+      </button>
+      {children}
+    </div>
+  );
+}

@@ -11,6 +11,7 @@ import { MinePage } from './mine/mine_page';
 import { LoginPage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { QXRequest } from '../config/http_refresh/qx_request';
+import { UNREAD_COUNT_PATH } from '../constant/inbox_paths';
 import { debugLog } from '../utils/debug_log';
 import { communitySearchCloseEventBus, CommunitySearchCloseEvent } from '../event/community_search_event';
 import { servicePageEventBus, ServicePageEvent } from '../event/service_page_event';
@@ -28,8 +29,6 @@ const TABS = [
   { title: '发现', Icon: DiscoverIcon, gated: true },
   { title: '我的', Icon: MeIcon, gated: true },
 ] as const;
-
-export const UNREAD_COUNT_PATH = '/inbox/messages/count?kind=';
 
 /** The five-tab shell shown after consent. Every creator passes 0. */
 export function MainPage(_props: { index: number }): ReactNode {

@@ -7,3 +7,8 @@ export const LoginPage = lazy(() => import('./login_page').then((m) => ({ defaul
 
 /** The web page viewer of the agreements. */
 export const ZVWebViewPage = lazy(() => import('./webview/zv_webview_page').then((m) => ({ default: m.ZVWebViewPage })));
+
+/** The news detail page. */
+export const PostInfomationDetailPage = lazy(() =>
+  import('./community/post_infomation_detail_page').then((m) => ({ default: m.PostInfomationDetailPage })),
+);

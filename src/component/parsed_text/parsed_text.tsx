@@ -21,7 +21,7 @@ function RuleSpan({ span }: { span: ParsedSpan }): ReactNode {
   };
   if (!onTap) {
     return (
-      <span className="qx-parsed-span" style={rule.style} onClick={tap}>
+      <span className="qx-parsed-span" style={rule.style} data-tap="none" onClick={tap}>
         {span.text}
       </span>
     );

@@ -8,11 +8,13 @@ import { InitAppUtil } from './utils/init_app_util';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { installPostEventSync } from './models/post_changes';
+import { installPostPages } from './ui/community/install_post_pages';
 
 async function main(): Promise<void> {
   installScreenUnits();
   installAppTestSurface();
   installPostEventSync();
+  installPostPages();
   if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
   try {
     await SpUtil.getInstance();

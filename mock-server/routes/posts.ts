@@ -42,7 +42,7 @@ export function postJson(state: StubState, post: StubPost, viewer: string | null
     liked,
     removed: false,
     status: true,
-    userHide: flags?.userHide ?? false,
+    userHide: flags?.userHide ?? post.userHide,
     userRemoved: flags?.userRemoved ?? false,
     createTime: post.createTime,
     updateTime: post.createTime + 60_000,
@@ -64,7 +64,7 @@ function visible(state: StubState, viewer: string | null): StubPost[] {
   return postsArea(state).posts.filter((p) => {
     const own = flags.get(p.id);
     if (own?.userRemoved) return false;
-    return !own?.userHide || p.userId === viewer;
+    return !(own?.userHide ?? p.userHide) || p.userId === viewer;
   });
 }
 

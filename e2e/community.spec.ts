@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
+import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
 import { named, stubRequests } from './stub_harness';
 
 const feed = (page: Page) => page.getByRole('feed', { name: '卡圈动态' });

@@ -21,7 +21,8 @@ describe('community feeds', () => {
     const state = new StubState();
     const seen: Post[] = [];
     for (let page = 0; ; page += 1) {
-      const list = await hot(state, page);
+      // The author also sees the post they hid.
+      const list = await hot(state, page, U.laozhou);
       if (list.length === 0) break;
       expect(list.length).toBeLessThanOrEqual(HOT_PAGE_SIZE);
       seen.push(...list);
@@ -91,7 +92,7 @@ describe('community feeds', () => {
   it('serves a long list after the harness switch', async () => {
     const state = new StubState();
     expect((await call('POST', '/stub-harness/post-count', state, { json: { count: 2000 } })).status).toBe(200);
-    expect(await hot(state, 199)).toHaveLength(10);
-    expect(await hot(state, 200)).toHaveLength(0);
+    expect(await hot(state, 199, U.laozhou)).toHaveLength(10);
+    expect(await hot(state, 200, U.laozhou)).toHaveLength(0);
   });
 });

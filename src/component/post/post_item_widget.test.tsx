@@ -8,6 +8,7 @@ import { FollowEvent, followEventBus } from '../../event/follow_event';
 import { PostRemoveEvent, postRemoveEvent } from '../../event/post_remove_event';
 import { PostUserEvent, postUserEvent } from '../../event/post_user_event';
 import { PostModel } from '../../models/post_model';
+import { PostUserInfo } from '../../models/post_user_info';
 import { postStore } from '../../models/post_store';
 import { setupStubApi } from '../../test/msw';
 import { ToastUtil } from '../../utils/toast_util';
@@ -89,7 +90,7 @@ describe('author row control', () => {
     await signIn();
     const { userFollowed, userFans, ...fields } = change as Partial<PostModel> & { userFollowed?: boolean; userFans?: boolean };
     const userId = fields.userId ?? base.userId;
-    const post = new PostModel({ ...base, ...fields, user: { userId, nickname: '作者', followed: userFollowed ?? false, fans: userFans ?? false } });
+    const post = new PostModel({ ...base, ...fields, user: new PostUserInfo({ userId, nickname: '作者', followed: userFollowed ?? false, fans: userFans ?? false }) });
     renderCards([{ post, ...flags }]);
     const menu = screen.queryByRole('button', { name: '动态管理' });
     const follow = screen.queryByRole('button', { name: /^(关注|取消关注|已互关)$/ });
@@ -103,7 +104,7 @@ describe('author row control', () => {
   });
 
   it('shows "关注" to nobody signed in, and the lock only when marked mine', () => {
-    const post = new PostModel({ id: '2', type: 0, userId: U.psa10, userHide: true, user: { userId: U.psa10, followed: false } });
+    const post = new PostModel({ id: '2', type: 0, userId: U.psa10, userHide: true, user: new PostUserInfo({ userId: U.psa10, followed: false }) });
     renderCards([{ post }, { post, isMine: true }]);
     expect(within(cards()[0]).getByRole('button', { name: '关注' })).toBeInTheDocument();
     expect(within(cards()[0]).queryByRole('img', { name: '仅自己可见' })).toBeNull();
@@ -205,7 +206,7 @@ describe('taps', () => {
   });
 
   it('opens the author page from the nickname, and from the avatar except on a user page', async () => {
-    const post = new PostModel({ id: 'a1', type: 0, userId: U.psa10, user: { userId: U.psa10, nickname: 'PSA10猎人' } });
+    const post = new PostModel({ id: 'a1', type: 0, userId: U.psa10, user: new PostUserInfo({ userId: U.psa10, nickname: 'PSA10猎人' }) });
     const nav = renderCards([{ post, fromUserPage: true }]);
     fireEvent.click(screen.getByRole('button', { name: 'PSA10猎人的主页' }));
     await deliver();

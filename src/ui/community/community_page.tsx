@@ -9,7 +9,7 @@ import { PhotoBottomSheet } from '../../component/sheets/photo_bottom_sheet';
 import { QXColors } from '../../styles/colors';
 import { debugLog } from '../../utils/debug_log';
 import { FuncUtils } from '../../utils/func_utils';
-import { LoginPage } from '../lazy_pages';
+import { LoginPage, photoPostComposer } from '../lazy_pages';
 import { FollowPostPage, type SearchableFeed } from './follow_post_page';
 import { RecommendPostPage } from './recommend_post_page';
 import background from '../../assets/images/bg.svg';
@@ -34,7 +34,7 @@ export function CommunityPage(): ReactNode {
   };
 
   const openCamera = () => {
-    if (FuncUtils.isLogin()) void PhotoBottomSheet.showSelectPhotoBottomSheet(nav);
+    if (FuncUtils.isLogin()) void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, photoPostComposer);
     else void nav.push(<LoginPage />);
   };
 

@@ -12,7 +12,7 @@ import { GeneralTab, TabData } from '../../models/general_tab';
 import { routeObserver } from '../../my_route_observer';
 import { FuncUtils } from '../../utils/func_utils';
 import { UserUtil } from '../../utils/user_util';
-import { SearchPage } from '../lazy_pages';
+import { photoPostComposer, SearchPage } from '../lazy_pages';
 import { FollowPostPage } from './follow_post_page';
 import { PostStaggeredPage } from './post_staggered_page';
 import searchIcon from '../../assets/icons/ic_search.svg';
@@ -65,7 +65,7 @@ export function CommunityStaggeredPage(): ReactNode {
   };
 
   const openCamera = () => {
-    if (FuncUtils.isLogin()) void PhotoBottomSheet.showSelectPhotoBottomSheet(nav);
+    if (FuncUtils.isLogin()) void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, photoPostComposer);
     else QXRoute.goLoginPage(route);
   };
 

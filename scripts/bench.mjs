@@ -1,6 +1,8 @@
 // npm run bench: two figures of the production-mode (`--mode test`) build.
 //  1. gzip size of the JavaScript the first screen loads (the entry script and its modulepreloads in dist/index.html);
-//  2. the number of DOM elements in the home news list after scrolling through 2,000 news items in headless chromium.
+//  2. the number of DOM elements in the home news list after scrolling through 2,000 news items in headless chromium;
+//  3. the DOM element count and the median and 95th-percentile frame time while scrolling the 卡圈 masonry grid
+//     through 2,000 posts in headless chromium with the CPU slowed down four times.
 // It builds what it needs, runs its own stub and preview server on free ports, and stops by itself.
 /* global document, requestAnimationFrame -- inside page.evaluate, which runs in the browser */
 import { spawn } from 'node:child_process';
@@ -15,7 +17,9 @@ import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NEWS_COUNT = 2000;
-const DEADLINE_MS = 240_000;
+const POST_COUNT = Number(process.env.BENCH_POSTS) || 2000;
+const CPU_THROTTLE = 4;
+const DEADLINE_MS = 480_000;
 
 const children = [];
 const cleanups = [];
@@ -135,7 +139,7 @@ function measureFirstScreen() {
   return { files: files.length, raw, gzip };
 }
 
-async function measureHomeList() {
+async function measureLists() {
   const stubPort = await freePort();
   const appPort = await freePort();
   const outDir = mkdtempSync(join(tmpdir(), 'longka-bench-'));
@@ -150,21 +154,82 @@ async function measureHomeList() {
   const preview = start('preview', 'npx', previewArgs, { STUB_PORT: String(stubPort) });
   await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
   await waitFor(`http://127.0.0.1:${appPort}/`, 'the preview server', preview);
-  const switched = await fetch(`${stubOrigin}/stub-harness/news-count`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: NEWS_COUNT }),
-  });
-  if (!switched.ok) throw new Error(`the stub refused ${NEWS_COUNT} news items (${switched.status})`);
+  for (const [path, count] of [['news-count', NEWS_COUNT], ['post-count', POST_COUNT]]) {
+    const switched = await fetch(`${stubOrigin}/stub-harness/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+    if (!switched.ok) throw new Error(`the stub refused ${path} ${count} (${switched.status})`);
+  }
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    return await scrollThroughNews(browser, appPort);
+    const news = await scrollThroughNews(browser, appPort);
+    const masonry = await scrollThroughMasonry(browser, appPort);
+    return { news, masonry };
   } finally {
     await browser.close();
   }
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+
+/** Scrolls the 卡圈 grid a step per frame until it holds every post, timing each frame (waits for pages left out). */
+async function scrollThroughMasonry(browser, appPort) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡圈' }).click();
+  const grid = page.getByRole('feed', { name: '卡圈动态' });
+  await grid.getByRole('article').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+
+  log(`scrolling the masonry grid through ${POST_COUNT} posts (CPU ${CPU_THROTTLE}x slower)`);
+  const started = Date.now();
+  const result = await grid.evaluate(async (el, total) => {
+    const frames = [];
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const lastShown = () => Math.max(0, ...[...el.querySelectorAll('[role="article"]')].map((a) => Number(a.getAttribute('aria-posinset') ?? 0)));
+    let maxElements = 0;
+    let last = performance.now();
+    for (let i = 0; i < 100_000; i += 1) {
+      el.scrollBy({ top: 120 });
+      await frame();
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      maxElements = Math.max(maxElements, el.querySelectorAll('*').length + 1);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if (atEnd && lastShown() >= total) break;
+      if (atEnd) {
+        // Waiting for the next page is the network's time, not a frame of scrolling.
+        const until = performance.now() + 5000;
+        while (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && performance.now() < until) {
+          // A finger still pushing up: the list starts its next page once the last one is in.
+          el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
+          await frame();
+        }
+        last = performance.now();
+      }
+    }
+    return { frames, maxElements, last: lastShown(), elements: el.querySelectorAll('*').length + 1, document: document.querySelectorAll('*').length };
+  }, POST_COUNT);
+  if (result.last < POST_COUNT) throw new Error(`the grid stopped at post ${result.last} of ${POST_COUNT}`);
+  const sorted = [...result.frames].sort((a, b) => a - b);
+  return {
+    elements: result.elements,
+    maxElements: result.maxElements,
+    document: result.document,
+    frames: sorted.length,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    seconds: (Date.now() - started) / 1000,
+  };
 }
 
 async function scrollThroughNews(browser, appPort) {
@@ -215,10 +280,14 @@ async function main() {
   try {
     await ensureBuild();
     const size = measureFirstScreen();
-    const list = await measureHomeList();
+    const { news: list, masonry } = await measureLists();
     console.log('');
     console.log(`First-screen JavaScript (gzip): ${kb(size.gzip)} (${size.gzip} bytes; ${size.files} file(s), ${kb(size.raw)} before gzip)`);
     console.log(`DOM elements in the home list after scrolling through ${NEWS_COUNT} news items: ${list.list} (${list.rows} rows drawn; ${list.document} in the whole document; scrolled in ${list.seconds.toFixed(1)} s)`);
+    console.log(
+      `卡圈 masonry grid through ${POST_COUNT} posts, CPU ${CPU_THROTTLE}x slower: ${masonry.elements} DOM elements in the grid at the end (at most ${masonry.maxElements}; ${masonry.document} in the whole document); ` +
+        `frame time median ${masonry.median.toFixed(1)} ms, 95th percentile ${masonry.p95.toFixed(1)} ms over ${masonry.frames} frames (${masonry.seconds.toFixed(1)} s)`,
+    );
   } finally {
     clearTimeout(deadline);
     stopAll();

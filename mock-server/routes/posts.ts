@@ -173,7 +173,8 @@ export const routes: StubRoute[] = [
       if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_POST_COUNT) {
         return { status: 400, body: { message: `count must be an integer from 0 to ${MAX_POST_COUNT}` } };
       }
-      postsArea(state).posts = makePosts(Date.now(), count as number);
+      // Every one of them visible to anybody, so a long scroll meets exactly `count` posts.
+      postsArea(state).posts = makePosts(Date.now(), count as number).map((post) => ({ ...post, userHide: false }));
       return { status: 200, body: { ok: true, count } };
     },
   },

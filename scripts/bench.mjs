@@ -4,7 +4,7 @@
 //  3. the DOM element count and the median and 95th-percentile frame time while scrolling the 卡圈 masonry grid
 //     through 2,000 posts in headless chromium with the CPU slowed down four times.
 // It builds what it needs, runs its own stub and preview server on free ports, and stops by itself.
-/* global document, performance, requestAnimationFrame, WheelEvent -- inside page.evaluate, which runs in the browser */
+/* global document, requestAnimationFrame, WheelEvent -- inside page.evaluate, which runs in the browser */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';

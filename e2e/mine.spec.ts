@@ -138,17 +138,19 @@ test('nickname refused by the server\'s check, then accepted; signature cut to 1
   await expect(page.getByRole('button', { name: '只收湖人新秀卡和PSA10评级卡' })).toBeVisible();
 });
 
-test('sign-out with the server down: signed out on the device, the main page at 首页 with nothing beneath', async ({ page }) => {
+test('sign-out with a server that never answers: after 10 s signed out on the device, the main page at 首页 with nothing beneath', async ({ page }) => {
   await signInThroughPages(page);
   await openSettings(page);
-  await page.route('**/api/mobile/logout', (route) => route.abort('connectionrefused'));
+  // The request is taken and never answered.
+  await page.route('**/api/mobile/logout', () => undefined);
   await page.getByRole('button', { name: '退出登录' }).click();
   const dialog = page.getByRole('dialog', { name: '确认要退出登录' });
   await expect(dialog).toBeVisible();
   await screenshot(page, 'mine-sign-out-confirm');
   await dialog.getByRole('button', { name: '确认' }).click();
-
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(8000);
+  await expect(dialog).toBeVisible();
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true', { timeout: 4000 });
   await expect(page.locator('section.qx-page')).toHaveCount(1);
   expect(await preference(page, 'sp_is_allogin')).toBe('false');
   expect(await preference(page, 'x-auth-token')).toBeNull();

@@ -1,14 +1,16 @@
 // Test support for the user-centre pages: a signed-in stub user, the app's navigator with
 // the page under test, and readers of what the user sees.
 import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SharedStorage } from '../../caches/shared_storage';
 import { Navigator } from '../../component/navigator/navigator';
-import { NavigatorState } from '../../component/navigator/navigator_state';
+import { NavigatorState, type RouteBuilder } from '../../component/navigator/navigator_state';
 import { freshClient } from '../../config/http_refresh/client_test_state';
 import { QXRoute } from '../../config/qx_route';
+import { Settings } from '../../config/settings';
 import type { PrefValue } from '../../platform/preferences';
 import { createAppStore } from '../../redux/store';
 import type { StubApi } from '../../test/msw';
@@ -28,9 +30,12 @@ export async function signIn(stub: StubApi, userId = USER_ID, prefs: Record<stri
   return user;
 }
 
-/** The app's navigator (with its route table and route observer) holding a first page and the page under test. */
-export function renderPage(page: ReactNode, below: ReactNode = <p>上一页</p>) {
-  const nav = new NavigatorState(QXRoute.routeList, [routeObserver]);
+/** A route table whose "/" is a plain page, so replacing the stack does not start the whole app. */
+export const plainRoutes: Readonly<Record<string, RouteBuilder>> = { ...QXRoute.routeList, '/': () => <p>主页面</p> };
+
+/** The app's navigator (with a route table and the route observer) holding a first page and the page under test. */
+export function renderPage(page: ReactNode, { below = <p>上一页</p>, routes = plainRoutes }: { below?: ReactNode; routes?: Readonly<Record<string, RouteBuilder>> } = {}) {
+  const nav = new NavigatorState(routes, [routeObserver]);
   let closed!: Promise<unknown>;
   act(() => {
     void nav.push(below);
@@ -60,3 +65,6 @@ export const topTitle = () => screen.getAllByRole('heading', { level: 1 }).at(-1
 
 /** Lets queued answers, timers and events run. */
 export const settle = (ms = 10) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** An MSW handler: requests to this API path fail without any answer, as with no network. */
+export const networkDown = (path: string) => http.all(`${Settings.apiBaseUrl}${path}`, () => HttpResponse.error());

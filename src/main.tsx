@@ -8,12 +8,14 @@ import { InitAppUtil } from './utils/init_app_util';
 import { installUnhandledRejectionLog } from './utils/unhandled_rejection_log';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
+import { installPostEventSync } from './models/post_changes';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
 
 async function main(): Promise<void> {
   installUnhandledRejectionLog();
   installScreenUnits();
   installAppTestSurface();
+  installPostEventSync();
   if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
   try {
     await SpUtil.getInstance();

@@ -41,3 +41,20 @@ export const PostPublishPhotoPage = lazy(() => import('./community/post_publish_
 
 /** The composer as the photo sheet opens it, with the chosen pictures and the text typed so far. */
 export const photoPostComposer = (pictures: File[], msg: string | undefined) => <PostPublishPhotoPage assetEntitys={pictures} msg={msg} />;
+
+/** The news detail page. */
+export const PostInfomationDetailPage = lazy(() =>
+  import('./community/post_infomation_detail_page').then((m) => ({ default: m.PostInfomationDetailPage })),
+);
+
+// The main page's other tabs: only the home tab is on the first screen.
+
+export const CommunityStaggeredPage = lazy(() =>
+  import('./community/community_staggered_page').then((m) => ({ default: m.CommunityStaggeredPage })),
+);
+
+export const DiscoverHomeV2MainPage = lazy(() =>
+  import('./discover/discover_home_v2_main_page').then((m) => ({ default: m.DiscoverHomeV2MainPage })),
+);
+
+export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));

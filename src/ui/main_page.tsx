@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../component/navigator/navigator';
 import type { RouteAware } from '../component/navigator/route_observer';
 import { routeObserver } from '../my_route_observer';
@@ -6,11 +6,7 @@ import { TabActiveContext } from '../component/tab_page_scope';
 import { EasyLoading } from '../component/loading/easy_loading';
 import { useNightModal } from '../redux/store';
 import { HomePage } from './home/home_page';
-import { CommunityStaggeredPage } from './community/community_staggered_page';
-import { ServicePage } from './service/service_page';
-import { DiscoverHomeV2MainPage } from './discover/discover_home_v2_main_page';
-import { MinePage } from './mine/mine_page';
-import { LoginPage } from './lazy_pages';
+import { CommunityStaggeredPage, DiscoverHomeV2MainPage, LoginPage, MinePage, ServicePage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { QXRequest } from '../config/http_refresh/qx_request';
 import { UNREAD_COUNT_PATH } from '../constant/inbox_paths';
@@ -134,7 +130,10 @@ export function MainPage(_props: { index: number }): ReactNode {
         {pages.map((build, i) =>
           visited.has(i) ? (
             <div key={i} className="main-page-tab" hidden={i !== tab}>
-              <TabActiveContext.Provider value={i === tab}>{build()}</TabActiveContext.Provider>
+              <TabActiveContext.Provider value={i === tab}>
+                {/* The other tabs' code loads on their first show; the tab bar stays. */}
+                <Suspense fallback={null}>{build()}</Suspense>
+              </TabActiveContext.Provider>
             </div>
           ) : null,
         )}

@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The shared layers sit below the pages; only the route table of config/ may name pages.
 const SHARED_LAYERS = ['component', 'config', 'caches', 'models', 'utils', 'event', 'platform'];
@@ -35,7 +37,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          basePath: import.meta.dirname,
+          basePath: dirname(fileURLToPath(import.meta.url)),
           zones: SHARED_LAYERS.map((layer) => ({
             target: `./src/${layer}`,
             from: './src/ui',

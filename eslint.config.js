@@ -41,7 +41,6 @@ export default tseslint.config(
           zones: SHARED_LAYERS.map((layer) => ({
             target: `./src/${layer}`,
             from: './src/ui',
-            except: [],
             message: `${layer}/ sits below the pages: take the page as an argument or register a handler from the application root.`,
           })),
         },

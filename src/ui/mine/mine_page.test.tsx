@@ -211,6 +211,17 @@ describe('MinePage', () => {
     await started(2, 1);
   });
 
+  it('after the session ended a closing page asks nothing (it would only end the session again)', async () => {
+    const { nav } = renderPage(<MinePage />);
+    await started();
+    UserUtil.loginout();
+    act(() => void nav.push(<p>登录</p>));
+    act(() => void nav.pop());
+    await settle();
+    expect(counts()).toBe(1);
+    expect(userReads()).toBe(1);
+  });
+
   it('the post page opens with the shown user\'s id', async () => {
     const { nav, user } = renderPage(<MinePage />);
     await user.click(menuButton('我的动态'));

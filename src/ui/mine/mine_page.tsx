@@ -9,6 +9,7 @@ import { routeObserver } from '../../my_route_observer';
 import { useNightModal } from '../../redux/store';
 import { BadgeCountUtils } from '../../utils/badge_count_utils';
 import { debugLog } from '../../utils/debug_log';
+import { FuncUtils } from '../../utils/func_utils';
 import { NumberUtil } from '../../utils/number_util';
 import { UserUtil } from '../../utils/user_util';
 import {
@@ -61,7 +62,9 @@ export function MinePage(): ReactNode {
   const [user, setUser] = useState<UserInfo | undefined>(() => UserUtil.getUserInfo());
   const [unread, setUnread] = useState(0);
 
+  // A session that ended while the tab showed leaves nobody to ask for; the sign-in page is up then.
   const recount = useCallback(() => {
+    if (!FuncUtils.isLogin()) return;
     void countUnreadMessages((count) => {
       if (!mounted.current) return;
       setUnread(count);
@@ -71,6 +74,7 @@ export function MinePage(): ReactNode {
 
   const refreshUser = useCallback(
     (logLabel: string | null) => {
+      if (!FuncUtils.isLogin()) return;
       reloadUserInfo().then(
         (fresh) => {
           if (mounted.current) setUser(fresh);

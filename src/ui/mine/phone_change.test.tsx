@@ -7,7 +7,7 @@ import { setupStubApi } from '../../test/msw';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserUtil } from '../../utils/user_util';
 import { EditPhonePage } from './edit_phone_page';
-import { MinePage } from './mine_page';
+import { MinePage } from '../lazy_pages';
 import { clearToasts, networkDown, renderPage, requestsTo, settle, signIn } from './mine_test_kit';
 import { NewPhonePage } from './new_phone_page';
 import { OldPhonePage } from './old_phone_page';

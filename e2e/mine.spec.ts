@@ -162,7 +162,7 @@ test('sign-out with a server that never answers: after 10 s signed out on the de
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
 });
 
-test('sign-out sends only the device, version and token headers, unsigned, and ends the session', async ({ page, request }) => {
+test('sign-out sends only the device, version and token headers, unsigned', async ({ page, request }) => {
   await signInThroughPages(page);
   await openSettings(page);
   const token = JSON.parse((await preference(page, 'x-auth-token'))!);

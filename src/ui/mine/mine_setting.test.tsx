@@ -174,6 +174,7 @@ describe('MineSettingPage', () => {
       expect(more).toEqual([]);
       expect(logout.headers).toEqual({ 'access-user-device-serial': 'device-uuid-1', 'access-user-av': '1.0.0', 'x-auth-token': token });
       expect(logout.body).toBeNull();
+      expect(stub.app.state.userOfToken(token)).toBeNull();
       expect(UserUtil.getUserInfo()).toBeUndefined();
       expect(SharedStorage.getToken()).toBe('');
       expect(SpUtil.getString('x-auth-token')).toBe('');

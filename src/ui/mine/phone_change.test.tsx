@@ -63,6 +63,14 @@ describe('the number pages', () => {
     expect(requestsTo(stub, 'POST', '/users/phone/check')).toHaveLength(0);
   });
 
+  it('a tap on empty space drops the keyboard', async () => {
+    const { user } = renderPage(<OldPhonePage />);
+    await user.click(field());
+    expect(field()).toHaveFocus();
+    await user.click(screen.getByText('请输入你的原绑定手机号码'));
+    expect(field()).not.toHaveFocus();
+  });
+
   it('the old number: the server checks it, then the code page of step 1 opens for it', async () => {
     const { user, nav } = renderPage(<OldPhonePage />);
     await user.type(field(), OLD);

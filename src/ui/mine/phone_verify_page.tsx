@@ -84,7 +84,7 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
   };
 
   return (
-    <PhonePageFrame>
+    <PhonePageFrame dropsFocus={false}>
       <h2 className="phone-heading">输入短信验证码</h2>
       <p className="phone-code-sent">
         验证码已通过短信发送至

@@ -6,11 +6,19 @@ import { LoginDecoration } from '../../login/login_icons';
 import '../mine_common.css';
 import '../mine_phone.css';
 
-/** A page of the phone change: the back control alone in the bar; a tap on empty space drops the keyboard. */
-export function PhonePageFrame({ decorated = false, children }: { decorated?: boolean; children: ReactNode }): ReactNode {
+interface Props {
+  /** The card decoration in the top right corner. */
+  decorated?: boolean;
+  /** A tap on empty space drops the keyboard (the number pages). */
+  dropsFocus?: boolean;
+  children: ReactNode;
+}
+
+/** A page of the phone change: the back control alone in the bar. */
+export function PhonePageFrame({ decorated = false, dropsFocus = true, children }: Props): ReactNode {
   const night = useNightModal();
   return (
-    <div className={`mine-plain-page phone-page${night ? ' qx-night' : ''}`} onPointerDown={dropFocusOnEmptyTap}>
+    <div className={`mine-plain-page phone-page${night ? ' qx-night' : ''}`} onPointerDown={dropsFocus ? dropFocusOnEmptyTap : undefined}>
       {decorated ? (
         <div className="phone-decoration">
           <LoginDecoration />

@@ -1,7 +1,7 @@
 import { createStubServer } from './server';
 import { STUB_PORT } from '../src/config/setting_defaults';
 
-const server = createStubServer();
+const server = createStubServer({ tenants: process.env.STUB_TENANTS === '1' });
 server.on('error', (error: NodeJS.ErrnoException) => {
   if (error.code === 'EADDRINUSE') console.error(`port ${STUB_PORT} is already in use; STUB_PORT moves the stub API server`);
   else console.error('stub API server failed:', error);

@@ -9,7 +9,6 @@ import type { StubApp } from '../../../mock-server/stub_app';
 import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
-import { QXRoute } from '../qx_route';
 import { AppApi } from './app_api';
 import { freshClient, nextTurn } from './client_test_state';
 import { QXRequest } from './qx_request';
@@ -38,11 +37,14 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
+// What the application root registers: opening the sign-in page.
+let openSignIn: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   stub.reset();
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')));
-  vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+  openSignIn = vi.fn();
+  AppApi.setSessionRejectedHandler(openSignIn);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -68,6 +70,20 @@ it('gets a signed GET with a query, a signed POST and a signed PUT accepted', as
     'PUT /log/device 404',
   ]);
   expect(stub.state.requests[0].headers).toMatchObject({ 'access-user-device-serial': 'a1b2c3', 'access-user-av': '2.1.0' });
+});
+
+it('sends the JSON content type with every request, those without a body included', async () => {
+  await freshClient();
+  await QXRequest.getRequest('/sysconf/appConfig');
+  await QXRequest.getRequest('/sysconf/appConfig', { page: 0 });
+  await QXRequest.postRequest('/log/share', { sharePlatform: 0, bizId: '1024', bizType: 'SPORTS_PRODUCT' });
+  await QXRequest.putRequest('/log/device').catch(() => undefined);
+  expect(stub.state.requests.map((r) => [r.method, r.headers['content-type']])).toEqual([
+    ['GET', 'application/json;charset=UTF-8'],
+    ['GET', 'application/json;charset=UTF-8'],
+    ['POST', 'application/json;charset=UTF-8'],
+    ['PUT', 'application/json;charset=UTF-8'],
+  ]);
 });
 
 it('stores the token from the answer header and sends it with the next request', async () => {
@@ -100,9 +116,9 @@ it('ends the session on 401 "A00005" with the server message and opens the sign-
   expect(SpUtil.getBool('sp_is_allogin')).toBe(false);
   expect(SharedStorage.getToken()).toBe('');
   expect(prefs.data.has('x-auth-token')).toBe(false);
-  expect(QXRoute.goLoginPage).not.toHaveBeenCalled();
+  expect(openSignIn).not.toHaveBeenCalled();
   await nextTurn();
-  expect(QXRoute.goLoginPage).toHaveBeenCalledWith(null);
+  expect(openSignIn).toHaveBeenCalledTimes(1);
   await QXRequest.getRequest('/sysconf/appConfig');
   expect(stub.state.requests.at(-1)?.token).toBeNull();
 });
@@ -115,7 +131,7 @@ it('shows "您的帐号已在其他地方登录" on 403 and ends the session', a
   expect(EasyLoading.state).toEqual({ kind: 'error', text: '您的帐号已在其他地方登录' });
   expect(SharedStorage.getToken()).toBe('');
   await nextTurn();
-  expect(QXRoute.goLoginPage).toHaveBeenCalledTimes(1);
+  expect(openSignIn).toHaveBeenCalledTimes(1);
 });
 
 it('writes the "+++" line of a status-500 GET and fails', async () => {

@@ -5,21 +5,25 @@ import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { setupStubApi } from '../../test/msw';
-import { QXRoute } from '../qx_route';
 import { ApiInterceptor } from './api_interceptor';
 import { AppApi } from './app_api';
 import { freshClient, nextTurn } from './client_test_state';
 import { installInterceptors, type Interceptor } from './interceptor';
 import { QXRequest } from './qx_request';
 import { SignUtil } from './sign_util';
+import { inspect } from 'node:util';
+import { debugLog } from '../../utils/debug_log';
 
 const stub = setupStubApi();
 let debugLines: string[];
 
+// What the application root registers: opening the sign-in page.
+let openSignIn: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')));
-  vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+  openSignIn = vi.fn();
+  AppApi.setSessionRejectedHandler(openSignIn);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -156,7 +160,7 @@ describe('failed requests', () => {
     expect(prefs.data.has('x-auth-token')).toBe(false);
     expect(debugLines.some((l) => l.startsWith('+++'))).toBe(false);
     await nextTurn();
-    expect(QXRoute.goLoginPage).toHaveBeenCalledWith(null);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
     await QXRequest.getRequest('/sysconf/appConfig');
     expect(sent().at(-1)?.token).toBeNull();
   });
@@ -168,9 +172,9 @@ describe('failed requests', () => {
     await expect(QXRequest.postRequest('/users/login/info', {})).rejects.toBeInstanceOf(AxiosError);
     expect(EasyLoading.state).toEqual({ kind: 'error', text: '您的帐号已在其他地方登录' });
     expect(SharedStorage.getToken()).toBe('');
-    expect(QXRoute.goLoginPage).not.toHaveBeenCalled();
+    expect(openSignIn).not.toHaveBeenCalled();
     await nextTurn();
-    expect(QXRoute.goLoginPage).toHaveBeenCalledTimes(1);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -195,6 +199,38 @@ describe('debug lines', () => {
     expect(all).toContain(`url--> ${STUB_ORIGIN}/api/sms/code/*** queryParameters: {}`);
     expect(all).toContain(`uri: ${STUB_ORIGIN}/api/sms/code/***`);
     expect(all).not.toContain('13812345678');
+  });
+
+  it('hand request errors and the signed-in user to the log without the session, the signature, the code or the phone', async () => {
+    await freshClient({ 'x-auth-token': 'saved-token-123' });
+    force('POST', '/mobile/login', 500, { code: 500, message: '服务繁忙' });
+    const loginError: unknown = await QXRequest.postRequest('/mobile/login', { mobile: '13812345678', code: '246810' }).catch((e: unknown) => e);
+    force('GET', '/sms/code/13812345678', 500, { code: 500, message: '服务繁忙' });
+    const codeError: unknown = await QXRequest.getRequest(apiPath('/sms/code/%s', '13812345678')).catch((e: unknown) => e);
+    await signIn();
+    const user = await QXRequest.getRequest('/users/info');
+    const deep = (value: unknown) => inspect(value, { depth: 12 });
+    // What the raw objects carry, and so what a log of them would show.
+    const secrets = ['saved-token-123', SharedStorage.getToken(), '13812345678', '246810', ...sent().map((r) => r.headers['x-ca-signature'])];
+    expect(deep(loginError)).toContain('246810');
+    expect(deep(codeError)).toContain('saved-token-123');
+    expect(deep(user.data)).toContain('13812345678');
+
+    const logged: string[] = [];
+    vi.mocked(console.debug).mockImplementation((...parts: unknown[]) => void logged.push(parts.map(deep).join(' ')));
+    debugLog('sign-in failed', loginError);
+    debugLog('error:', codeError);
+    debugLog('value:', user.data);
+    debugLog('nested', { outcome: { error: loginError }, users: [user.data] });
+    const loop: Record<string, unknown> = { name: 'loop' };
+    loop.self = loop;
+    debugLog('loop', loop);
+    const all = logged.join('\n');
+    for (const secret of secrets) expect(all).not.toContain(secret);
+    expect(logged[0]).toContain('(status 500) [POST /mobile/login]');
+    expect(logged[1]).toContain('[GET /sms/code/***]');
+    expect(logged[4]).toContain("self: '[circular]'");
+    expect(logged[2]).toMatch(/nickname: '球星卡老周'.*phone: '\*\*\*'|phone: '\*\*\*'.*nickname: '球星卡老周'/s);
   });
 
   it('show the address, the query and a body with identity fields hidden', async () => {

@@ -2,6 +2,7 @@
 // move them; a taken port, a server that stops, Ctrl-C or SIGTERM stops both.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -87,7 +88,8 @@ function start(s) {
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  const prefix = (stream, out) => stream.on('data', (chunk) => out.write(String(chunk).replace(/^(?=.)/gm, `[${s.name}] `)));
+  const prefix = (stream, out) =>
+    createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => out.write(line ? `[${s.name}] ${line}\n` : '\n'));
   prefix(child.stdout, process.stdout);
   prefix(child.stderr, process.stderr);
   child.on('exit', async (code, signal) => {

@@ -209,6 +209,7 @@ test('phone change: bound number, its code, the new number and its code, then th
 
   await expect(top(page).getByRole('heading', { name: '输入新手机号' })).toBeVisible();
   await top(page).getByPlaceholder('请输入手机号码').pressSequentially('13700001234');
+  await screenshot(page, 'mine-phone-new');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('验证码已通过短信发送至')).toContainText('13700001234');
   await top(page).getByLabel('验证码').pressSequentially('135790');

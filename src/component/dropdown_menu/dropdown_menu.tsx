@@ -37,7 +37,7 @@ export function DropdownMenu({
   } as CSSProperties;
   return (
     <div className={`qx-dropdown${active ? ' is-active' : ''}${isShow ? ' is-open' : ''}`} style={style}>
-      <button type="button" className="qx-dropdown-mask" aria-label="收起" tabIndex={-1} hidden={!active} onClick={() => controller.hide()} />
+      <button type="button" className="qx-dropdown-mask" aria-label="关闭菜单" tabIndex={-1} hidden={!active} onClick={() => controller.hide()} />
       <div
         className="qx-dropdown-panel"
         role={active ? 'region' : undefined}

@@ -16,8 +16,8 @@ type Easing = (t: number) => number;
 const linear: Easing = (t) => t;
 const easeOut: Easing = (t) => 1 - (1 - t) * (1 - t);
 
-const frame = (run: (now: number) => void): number =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(() => run(performance.now()), 16) as unknown as number);
+const frame = (run: () => void): number =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number);
 const cancelFrame = (id: number): void => {
   if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
   else clearTimeout(id);
@@ -95,8 +95,9 @@ export class CustomTabController {
     const from = this.snapshot.value;
     if (from === target) return;
     const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
+    // Frame time stamps may count from another origin; measure with the same clock as the start.
+    const step = () => {
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
       this.animation = t < 1 ? frame(step) : null;
       this.set({ ...this.snapshot, value: t < 1 ? from + (target - from) * ease(t) : target });
     };

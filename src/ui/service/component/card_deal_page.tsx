@@ -106,6 +106,8 @@ export function CardDealPage({ menuController }: { menuController: DropdownMenuC
         empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
         onRefresh={list.onRefresh}
         onLoading={list.onLoading}
+        // An emptied list waiting for its restart has nothing to load more of.
+        enablePullUp={list.items.length > 0}
         aria-label="成交记录"
         renderItem={(deal) => (
           <div className="market-list-row">

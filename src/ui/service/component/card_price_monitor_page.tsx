@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DropdownMenu, type DropdownMenuItem } from '../../../component/dropdown_menu/dropdown_menu';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
@@ -49,7 +49,8 @@ export function cardPriceMonitorRules(query: (page: number) => CardPriceMonitorQ
 
 /** The grade chips, then the sport chips; each is asked once and fills its group when it answers. */
 function useFilterChips(filter: CardPriceMonitorFilterModel): void {
-  useEffect(() => {
+  // Before the list's first refresh, which starts when the list is laid out.
+  useLayoutEffect(() => {
     const fail = (error: unknown) => debugLog('_productsTypeRequest error:', error);
     QXRequest.requestData(GRADES_PATH).then((body) => {
       const grades = CardPriceMonitorGradeResultModel.fromJson(body).data;
@@ -108,6 +109,8 @@ export function CardPriceMonitor({ menuController }: { menuController: DropdownM
         empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
         onRefresh={list.onRefresh}
         onLoading={list.onLoading}
+        // An emptied list waiting for its restart has nothing to load more of.
+        enablePullUp={list.items.length > 0}
         aria-label="卡价监控"
         renderItem={(row) => (
           <div className="market-list-row">

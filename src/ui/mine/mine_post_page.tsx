@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../component/placeholder_page';
 
-/** Stands in for a user's post page. */
-export function MinePostPage({ userId }: { userId: string }): ReactNode {
-  return (
-    <div data-testid="mine-post-page" data-user-id={userId} style={{ display: 'contents' }}>
-      <PlaceholderPage title="个人主页" />
-    </div>
-  );
+/** The page of one user and their posts. */
+export function MinePostPage(_props: { userId: string }): ReactNode {
+  return <PlaceholderPage title="我的动态" />;
 }

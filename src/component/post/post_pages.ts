@@ -25,9 +25,13 @@ export const PostPages = {
     builders = pages;
   },
 
-  /** The news page for a news item, the post page for any other type. */
+  /** A card's way in: the news page for a news item, the post page for any other type. */
   detail(post: PostModel): ReactNode {
-    return post.type === 1 ? PostPages.news(post) : builders ? builders.postDetail(post) : missing('postDetail');
+    return post.type === 1 ? PostPages.news(post) : PostPages.post(post);
+  },
+
+  post(post: PostModel): ReactNode {
+    return builders ? builders.postDetail(post) : missing('postDetail');
   },
 
   news(post: PostModel): ReactNode {

@@ -14,7 +14,7 @@ import { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
 import { setupStubApi } from '../../test/msw';
 import { ToastUtil } from '../../utils/toast_util';
-import { isFat } from './component/post_staggered';
+import { isFat, PostStaggered } from './component/post_staggered';
 import { SP_POST_INIT } from './post_list_cache';
 import { PostStaggeredPage } from './post_staggered_page';
 import { endpointFor } from './staggered_feed_rules';
@@ -202,5 +202,14 @@ describe('tiles', () => {
     act(() => void nav.pop());
     fireEvent.click(within(post).getByRole('button'));
     expect(await screen.findByText(/^帖子详情\d+$/)).toBeInTheDocument();
+  });
+
+  it('opens the news page for a post of no type, and keeps a tile whole without author, text or count', () => {
+    const nav = new NavigatorState({});
+    act(() => void nav.push(<PostStaggered post={new PostModel({ id: 'x' })} />));
+    render(<Navigator state={nav} />);
+    expect(screen.getByRole('button', { name: '动态' })).toHaveTextContent('0');
+    fireEvent.click(screen.getByRole('button', { name: '动态' }));
+    expect(screen.getByText('资讯详情x')).toBeInTheDocument();
   });
 });

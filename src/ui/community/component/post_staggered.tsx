@@ -55,7 +55,8 @@ export const PostStaggered = memo(function PostStaggered({ post: given }: { post
       className="post-staggered"
       aria-label={text ?? '动态'}
       onClick={() => {
-        const page = PostPages.detail(post);
+        // A tile opens the post page only for a post; any other type, or none, is news.
+        const page = post.type === 0 ? PostPages.post(post) : PostPages.news(post);
         if (page != null) void nav.push(page);
       }}
     >

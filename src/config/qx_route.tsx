@@ -4,10 +4,9 @@ import type { PageRoute, RouteBuilder } from '../component/navigator/navigator_s
 import { MainPage } from '../ui/main_page';
 import { CommunityPage } from '../ui/community/community_page';
 import { ServicePage } from '../ui/service/service_page';
-import { DiscoverPage } from '../ui/discover/discover_page';
 import { PrivacyPage } from '../ui/privacy/privacy_page';
 import { MineMessagesZanPage } from '../ui/mine/mine_messages_zan_page';
-import { LoginPage } from '../ui/lazy_pages';
+import { DiscoverPage, LoginPage } from '../ui/lazy_pages';
 
 export const LOGIN_ROUTE = 'LoginPage';
 

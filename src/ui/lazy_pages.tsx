@@ -26,3 +26,15 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 );
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+
+// The catalogue's product pages, also opened for WeChat messages, and the older catalogue page.
+
+export const ZVPDFViewerPage = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPage })));
+
+export const ZVPDFViewerPageMovie = lazy(() =>
+  import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageMovie })),
+);
+
+export const ZVPDFViewerPageTcg = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageTcg })));
+
+export const DiscoverPage = lazy(() => import('./discover/discover_page').then((m) => ({ default: m.DiscoverPage })));

@@ -82,7 +82,7 @@ export function DiscoverProductListSearchResultPage({ productId, type }: { produ
         empty={<NoDataCommonView message="" />}
         aria-label="可选值"
         renderItem={(value) => (
-          <button type="button" className="picker-value" onClick={() => pop(value)}>
+          <button type="button" className="picker-value" aria-label={value} onClick={() => pop(value)}>
             {fixAutoLines.fixTextAutoLines(value)}
           </button>
         )}

@@ -206,10 +206,11 @@ test.describe('catalogue', () => {
     await screenshot(page, 'catalogue-film');
 
     // A sports chip is not a film category: the film list asks nothing more for it.
+    await clearStubRequests(request);
     await page.getByRole('tab', { name: '体育运动' }).click();
     await page.getByRole('button', { name: '篮球', exact: true }).click();
+    await expect.poll(() => productQueries(request)).toEqual(['0/1/']);
     await page.getByRole('tab', { name: '影视娱乐' }).click();
-    await clearStubRequests(request);
     await filmList(page).getByRole('button', { name: /星河远航 第1弹 典藏版/ }).click();
     await expect(detailPage(page).getByRole('heading', { name: '详情' })).toBeVisible();
     await expect.poll(() => viewLogs(request)).toEqual([{ bizId: 'mv01', bizType: 'MOVIES_DETAIL_VIEW' }]);

@@ -133,6 +133,11 @@ test.describe('catalogue', () => {
     await product.click();
     await expect(detailPage(page).locator('[data-page="1"][data-drawn]')).toBeVisible({ timeout: 15_000 });
     expect(await downloads(request)).toEqual({ 'stellar-hoops-2024.pdf': 1 });
+
+    // A document that cannot be downloaded shows the failure's text in place of its pages.
+    await detailPage(page).getByRole('button', { name: '返回' }).click();
+    await page.evaluate(() => window.__appTestCatalogue!.openSportsProduct('sp36', { isWx: false, showButton: false }));
+    await expect(detailPage(page).getByRole('alert')).toHaveText('下载失败（HTTP 404）');
   });
 
   test('a tall picture document starts filling the width and zooms on a double tap', async ({ page }) => {

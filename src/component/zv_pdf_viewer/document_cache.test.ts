@@ -103,6 +103,17 @@ describe('the document cache', () => {
     expect(files.names).toEqual([...kept, INDEX_FILE].sort());
   });
 
+  it('still gives the document when the index cannot be opened or the files not written', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const files = { ...memoryDocumentFiles(), write: vi.fn(async () => Promise.reject(new Error('QuotaExceededError'))) };
+    const fetcher = vi.fn(async () => new Response(pdfBytes.slice()));
+    const noEngine = new DocumentCache({ engine: async () => Promise.reject(new Error('no wasm')), files, fetcher: fetcher as unknown as typeof fetch });
+    expect(await noEngine.get(URL_A)).toEqual(pdfBytes);
+    const full = new DocumentCache({ engine: async () => engine, files, fetcher: fetcher as unknown as typeof fetch });
+    expect(await full.get(URL_A)).toEqual(pdfBytes);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an error status', async () => new Response('gone', { status: 404 }), '下载失败（HTTP 404）'],
     ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), '下载失败（Failed to fetch）'],

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { SqlJsStatic } from 'sql.js';
 import type { DocumentFiles } from '../../platform/document_files';
+import { debugLog } from '../../utils/debug_log';
 import { DEFAULT_CACHE_LIMITS, DocumentCacheIndex, type CacheLimits } from './document_cache_index';
 
 export const INDEX_FILE = 'document_index.sqlite';
@@ -44,7 +45,11 @@ export class DocumentCache {
   /** The document's bytes, from the cache when it holds them, else downloaded with progress (0-100). */
   async get(url: string, onProgress: (percent: number) => void = () => undefined): Promise<Uint8Array> {
     const key = documentKey(url);
-    const cached = await this.cached(key);
+    // A cache that cannot be read or written costs a download, never the document.
+    const cached = await this.cached(key).catch((error: unknown) => {
+      debugLog('document cache read error:', error);
+      return null;
+    });
     if (cached) return cached;
     let download = this.downloads.get(key);
     if (!download) {
@@ -66,21 +71,26 @@ export class DocumentCache {
       } else {
         index.touch(key, now);
       }
-      await this.save(index);
+      // The kept copy is good even when its new last-use time cannot be saved.
+      await this.save(index).catch((error: unknown) => debugLog('document index save error:', error));
       return bytes;
     });
   }
 
   private async download(url: string, key: string, onProgress: (percent: number) => void): Promise<Uint8Array> {
     const bytes = await fetchWithProgress(this.fetcher, url, onProgress);
-    await this.step(async (index) => {
+    await this.keep(url, key, bytes).catch((error: unknown) => debugLog('document cache write error:', error));
+    return bytes;
+  }
+
+  private keep(url: string, key: string, bytes: Uint8Array): Promise<void> {
+    return this.step(async (index) => {
       await this.options.files.write(fileName(key), bytes);
       const now = this.now();
       index.put({ key, url, size: bytes.length, createdAt: now, lastUsedAt: now });
       for (const old of index.evict(now, this.limits)) await this.options.files.remove(fileName(old));
       await this.save(index);
     });
-    return bytes;
   }
 
   private step<T>(work: (index: DocumentCacheIndex) => Promise<T>): Promise<T> {

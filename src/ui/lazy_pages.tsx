@@ -59,6 +59,17 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
 
+/** The deal detail page. */
+export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
+
+/** The monitored-card page. */
+export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
+
+/** The card-price search page. */
+export const CardPriceSearchPage = lazy(() =>
+  import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
+);
+
 // The catalogue's product pages, also opened for WeChat messages.
 
 export const ZVPDFViewerPage = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPage })));

@@ -118,6 +118,7 @@ test.describe('catalogue', () => {
     await expect(firstPage).toBeVisible({ timeout: 15_000 });
     await expect(detailPage(page).locator('[data-page]')).toHaveCount(3);
     await expect(detailPage(page).getByRole('button', { name: '分享' })).toBeVisible();
+    expect(await detailPage(page).getByRole('button', { name: '分享' }).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(detailPage(page).getByRole('button', { name: '查看产品清单' })).toHaveCount(0);
     await screenshot(page, 'catalogue-pdf');
     const probe = named(await stubRequests(request), 'GET', '/manifest/config/findPageByProductId/sp01');

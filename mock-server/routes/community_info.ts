@@ -1,5 +1,6 @@
-import { fail, ok, pageOf, type StubRoute } from '../route_kit';
-import { makeNews, newsArea, SEEDED_NEWS_COUNT } from '../fixtures/news';
+import { fail, ok, pageOf, type StubRoute, type StubState } from '../route_kit';
+import { makeNews, newsArea, SEEDED_NEWS_COUNT, type StubNewsItem } from '../fixtures/news';
+import { follows } from '../fixtures/posts';
 
 /** Items per page of the card-news list. */
 export const NEWS_PAGE_SIZE = 10;
@@ -11,15 +12,23 @@ function pageNumber(raw: string | undefined): number | null {
   return /^\d{1,6}$/.test(raw) ? Number(raw) : null;
 }
 
+/** A news item as the server answers it to `viewer`: with that viewer's follow of the author. */
+export function newsJson(state: StubState, item: StubNewsItem, viewer: string | null): StubNewsItem {
+  return {
+    ...item,
+    user: { ...item.user, followed: follows(state, viewer, item.userId), fans: viewer !== null && follows(state, item.userId, viewer) },
+  };
+}
+
 export const routes: StubRoute[] = [
   {
     // The first page is asked without "page"; later pages with page=1, 2, ...
     method: 'GET',
     path: '/community/info',
-    handle: ({ query, state }) => {
+    handle: ({ query, state, userId }) => {
       const page = pageNumber(query.page);
       if (page === null) return fail(400, 400, '参数错误');
-      return ok(pageOf(newsArea(state).items, page, NEWS_PAGE_SIZE));
+      return ok(pageOf(newsArea(state).items.map((item) => newsJson(state, item, userId)), page, NEWS_PAGE_SIZE));
     },
   },
   {

@@ -5,6 +5,7 @@ import { PostChanges } from './post_changes';
 import { PostLikeEvent, postLikeEventBus } from '../event/post_like_event';
 import { ShareEvent, shareEventBus } from '../event/share_event';
 import { CommentEvent, commentEventBus } from '../event/comment_event';
+import { PostComment } from './post_comment_model';
 import { FollowEvent, followEventBus } from '../event/follow_event';
 
 // The app-wide event sync is installed by the test set-up, as by the app's entry point.
@@ -35,8 +36,8 @@ describe('PostChanges and the post events', () => {
 
   it('a share event adds exactly one share; a comment event sets the count of the comment\'s post', async () => {
     shareEventBus.fire(new ShareEvent('p1'));
-    commentEventBus.fire(new CommentEvent(7, { id: 'c', postId: 'p1' }));
-    commentEventBus.fire(new CommentEvent(9, { id: 'c2' }));
+    commentEventBus.fire(new CommentEvent(7, new PostComment({ id: 'c', postId: 'p1' })));
+    commentEventBus.fire(new CommentEvent(9, new PostComment({ id: 'c2' })));
     await deliver();
     expect(stored('p1')).toMatchObject({ shareNum: 1, commentNum: 7 });
   });

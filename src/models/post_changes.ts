@@ -55,13 +55,6 @@ export const PostChanges = {
   },
 };
 
-/** The post id of the comment record that a comment event carries. */
-export function commentPostId(comment: unknown): string | undefined {
-  if (typeof comment !== 'object' || comment === null) return undefined;
-  const postId = (comment as { postId?: unknown }).postId;
-  return typeof postId === 'string' ? postId : undefined;
-}
-
 /**
  * Applies the post events to the stored posts for as long as the app runs, so a view that
  * only fires an event (a share, a comment, a follow) still changes every view of the post.
@@ -71,7 +64,7 @@ export function installPostEventSync(): () => void {
     postLikeEventBus.on(PostLikeEvent, (e) => PostChanges.like(e.postId, e.liked)),
     shareEventBus.on(ShareEvent, (e) => PostChanges.share(e.postId)),
     commentEventBus.on(CommentEvent, (e) => {
-      const postId = commentPostId(e.comment);
+      const postId = e.comment.postId;
       if (postId) PostChanges.commentCount(postId, e.commentNum);
     }),
     followEventBus.on(FollowEvent, (e) => PostChanges.follow(e.userId, e.followed)),

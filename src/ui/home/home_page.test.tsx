@@ -15,6 +15,7 @@ import { UserUtil } from '../../utils/user_util';
 import { PostLikeEvent, postLikeEventBus } from '../../event/post_like_event';
 import { ShareEvent, shareEventBus } from '../../event/share_event';
 import { CommentEvent, commentEventBus } from '../../event/comment_event';
+import { PostComment } from '../../models/post_comment_model';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
 import type { PostModel } from '../../models/post_model';
 import { newsArea } from '../../../mock-server/fixtures/news';
@@ -130,10 +131,10 @@ describe('HomePage', () => {
     expect(within(card(item.id)).getByRole('img', { name: '点赞' })).toBeInTheDocument();
     await deliver(() => postLikeEventBus.fire(new PostLikeEvent(item.id, true)));
     expect(likes()).toEqual(['203', '1530']);
-    await deliver(() => commentEventBus.fire(new CommentEvent(204, { id: 'c1', postId: item.id, rootId: '-1' })));
+    await deliver(() => commentEventBus.fire(new CommentEvent(204, new PostComment({ id: 'c1', postId: item.id, rootId: '-1' }))));
     expect(likes()).toEqual(['204', '1530']);
     await deliver(() => postLikeEventBus.fire(new PostLikeEvent('no-such-news', true)));
-    await deliver(() => commentEventBus.fire(new CommentEvent(1, { postId: 'no-such-news' })));
+    await deliver(() => commentEventBus.fire(new CommentEvent(1, new PostComment({ postId: 'no-such-news' }))));
     expect(likes()).toEqual(['204', '1530']);
   });
 

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useVideoPlayer } from '../video/video_player';
+import { fullScreen, screenWake } from '../../platform/video_screen';
+import { debugLog } from '../../utils/debug_log';
+import { CustomMaterialControls } from './custom_material_controls';
+import './html_video.css';
+
+export interface VideoPlayerProps {
+  url: string;
+  /** Width over height of the box until the video's own size is known (with `autoResize`). */
+  aspectRatio: number;
+  /** The box takes the video's own shape once it has loaded. */
+  autoResize: boolean;
+  /** Draws the controls layer over the video. */
+  controls: boolean;
+  loop: boolean;
+  /** The picture behind the video before its first frame. */
+  poster?: string;
+  errorBuilder: () => ReactNode;
+  loadingBuilder: () => ReactNode;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One video of an HTML body: a loading view until the video can play, then the video playing
+ * by itself with the app's controls over it, or the error view when it cannot be loaded.
+ */
+export function VideoPlayer({ url, aspectRatio, autoResize, controls, loop, poster, errorBuilder, loadingBuilder }: VideoPlayerProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const value = useVideoPlayer(video);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [full, setFull] = useState(false);
+  // A playback error after loading redraws the controls, which then show the error icon.
+  const [, setPlaybackError] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const playing = value.isPlaying;
+  useEffect(() => (playing ? screenWake.keepOn() : undefined), [playing]);
+
+  // The platform may leave full screen by itself (back key, Esc).
+  useEffect(() => fullScreen.onChange((element) => element !== box.current && setFull(false)), []);
+  useEffect(
+    () => () => {
+      if (document.fullscreenElement && document.fullscreenElement === box.current) void fullScreen.exit();
+    },
+    [],
+  );
+
+  const start = (el: HTMLVideoElement) => {
+    el.play().catch((error: unknown) => {
+      debugLog('video play error:', error);
+      // A browser may refuse a sounding video that starts by itself; without controls to press,
+      // it still plays, silently.
+      if (!shown.current || controls) return;
+      el.muted = true;
+      el.play().catch((again: unknown) => debugLog('video play error:', again));
+    });
+  };
+
+  const toggleFullScreen = () => {
+    if (full) {
+      setFull(false);
+      void fullScreen.exit();
+      return;
+    }
+    setFull(true);
+    // Where the platform has no full screen, the box fills the window instead.
+    if (box.current) void fullScreen.enter(box.current);
+  };
+
+  const ratio = autoResize && phase === 'loaded' ? value.aspectRatio : aspectRatio;
+  return (
+    <div ref={box} className={`qx-html-video${full ? ' is-full-screen' : ''}`} style={full ? undefined : { aspectRatio: ratio }} data-phase={phase}>
+      <video
+        ref={video}
+        className={phase === 'loaded' ? undefined : 'is-waiting'}
+        src={url}
+        poster={poster}
+        loop={loop}
+        playsInline
+        preload="auto"
+        aria-label="资讯视频"
+        onLoadedMetadata={(e) => {
+          if (phase !== 'loading') return;
+          setPhase('loaded');
+          start(e.currentTarget);
+        }}
+        onError={() => {
+          if (phase === 'loading') setPhase('failed');
+          else setPlaybackError((n) => n + 1);
+        }}
+      />
+      {phase === 'loaded' && controls ? (
+        <CustomMaterialControls video={video} value={value} fullScreen={full} onToggleFullScreen={toggleFullScreen} />
+      ) : null}
+      {phase === 'failed' ? errorBuilder() : null}
+      {phase === 'loading' ? loadingBuilder() : null}
+    </div>
+  );
+}

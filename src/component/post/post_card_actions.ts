@@ -16,7 +16,7 @@ export const FOLLOW_PATH = '/users/follow/%s';
 export const TOGGLE_REFUSED = '请求失败';
 
 /** Sends a toggle; true only for an answer with code 200 (the server toggles, so a refusal changes nothing). */
-async function toggle(template: string, id: string, label: string): Promise<boolean> {
+export async function toggle(template: string, id: string, label: string): Promise<boolean> {
   const answer = ResponseData.fromJson(await QXRequest.putRequest(apiPath(template, id)));
   if (answer.code === 200) return true;
   debugLog(label, answer.toString());

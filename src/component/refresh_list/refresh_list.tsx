@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
-import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useRefreshStatus, type RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
 import { LoadFooter } from './load_footer';
@@ -17,6 +17,10 @@ export interface RefreshListProps<T> {
   estimateSize?: number | ((index: number) => number);
   /** Content above the rows that scrolls with them. */
   header?: ReactNode;
+  /** Content between `header` and the rows that stays at the top of the list once scrolled there. */
+  pinned?: ReactNode;
+  /** Rows that stay in the document while scrolled out of view (they hold state of their own). */
+  keepMounted?: (item: T, index: number) => boolean;
   /**
    * Shown in place of the rows once an answer left the list empty; while the first answer
    * (or that of a refresh from code) is on the way an empty list stays blank under the header.
@@ -46,6 +50,8 @@ export function RefreshList<T>({
   itemKey,
   estimateSize = 100,
   header,
+  pinned,
+  keepMounted,
   empty,
   onRefresh,
   onLoading,
@@ -60,9 +66,13 @@ export function RefreshList<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const headerSlotRef = useRef<HTMLDivElement>(null);
+  const pinnedRef = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const { header: headerStatus, footer: footerStatus, answer } = useRefreshStatus(controller);
-  const headerSlotHeight = useElementHeight(headerSlotRef, header != null);
+  // Everything above the rows: where the first row starts.
+  const headerHeight = useElementHeight(headerSlotRef, header != null);
+  const pinnedHeight = useElementHeight(pinnedRef, pinned != null);
+  const headerSlotHeight = headerHeight + pinnedHeight;
 
   const callbacks = useRef({ onRefresh, onLoading, count: items.length });
   useEffect(() => {
@@ -87,12 +97,22 @@ export function RefreshList<T>({
     (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
     [estimateSize],
   );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const shown = defaultRangeExtractor(range);
+      if (!keepMounted) return shown;
+      const kept = items.flatMap((item, index) => (keepMounted(item, index) && !shown.includes(index) ? [index] : []));
+      return kept.length === 0 ? shown : [...shown, ...kept].sort((a, b) => a - b);
+    },
+    [items, keepMounted],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     getItemKey: keyOf,
     overscan,
+    rangeExtractor,
     lanes,
     scrollMargin: headerSlotHeight,
     measureElement: keepSizeWhileHidden,
@@ -146,6 +166,11 @@ export function RefreshList<T>({
       <div ref={contentRef} className="qx-refresh-content">
         {enablePullDown ? <RefreshHeader status={headerStatus} /> : null}
         {header != null ? <div ref={headerSlotRef}>{header}</div> : null}
+        {pinned != null ? (
+          <div ref={pinnedRef} className="qx-refresh-pinned">
+            {pinned}
+          </div>
+        ) : null}
         {showEmpty ? (
           <div className="qx-refresh-empty">{empty}</div>
         ) : (

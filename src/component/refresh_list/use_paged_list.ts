@@ -33,6 +33,8 @@ export interface PagedListRules<T> {
   read: (body: unknown) => PagedListPage<T>;
   /** The first page number (0 unless the server counts from 1). */
   firstPage?: number;
+  /** What the list shows before its first page is read (replies that came inside their comment); read once. */
+  initialItems?: readonly T[];
   end?: PagedListEnd<T>;
   /** 'emptyFirst': the list empties, then shows the new page 10 ms later, so no old row is reused. */
   replace?: 'now' | 'emptyFirst';
@@ -90,7 +92,7 @@ function isEnd<T>(end: PagedListEnd<T>, page: PagedListPage<T>, all: readonly T[
 export function usePagedList<T>(controller: RefreshController, rules: PagedListRules<T>): PagedList<T> {
   const latest = useRef(rules);
   latest.current = rules;
-  const items = useRef<readonly T[]>([]);
+  const items = useRef<readonly T[]>(rules.initialItems ?? []);
   const page = useRef(rules.firstPage ?? 0);
   /** Grows with every refresh or clear; an answer asked under an older one is dropped. */
   const generation = useRef(0);

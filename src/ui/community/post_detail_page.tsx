@@ -1,12 +1,75 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../component/placeholder_page';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { QXAppBar } from '../../component/app_bar/qx_app_bar';
+import { useNavigator } from '../../component/navigator/navigator';
+import { PostItemWidget } from '../../component/post/post_item_widget';
+import { RefreshList } from '../../component/refresh_list/refresh_list';
+import { DynamicDetailBottomSheet } from '../../component/sheets/dynamic_detail_bottom_sheet';
+import type { PostComment } from '../../models/post_comment_model';
 import type { PostModel } from '../../models/post_model';
+import { postStore, usePost } from '../../models/post_store';
+import { DateTimeUtil } from '../../utils/date_time_util';
+import { CommentCountBar } from './component/comment_count_bar';
+import { CommentThreadsContext } from './component/comment_threads';
+import { reportRead, useCommentFocus } from './component/detail_page_parts';
+import { PostCommmentToolBottom } from './component/post_commment_tool_bottom';
+import { RootCommentRow } from './component/root_comment_row';
+import { useCommentList } from './component/use_comment_list';
+import moreIcon from '../../assets/icons/ic_dynamic_detail_more.svg';
+import './post_detail_page.css';
 
-/** Stands in for the post detail page. */
-export function PostDetailPage({ post }: { post: PostModel }): ReactNode {
+const commentKey = (comment: PostComment, index: number) => comment.id ?? `comment-${index}`;
+const formatTime = (time: Date) => DateTimeUtil.formatToMDHMIfCurrentYearWithDash(time);
+
+/**
+ * One post in full: its card, the comment and like counts pinned over the paged comments, and
+ * the comment bar. It shows and changes the opener's shared record.
+ */
+export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode {
+  const [shared] = useState(() => postStore.intern(given));
+  const post = usePost(shared);
+  const nav = useNavigator();
+  const focusNode = useCommentFocus();
+  const { controller, list, threads, keepMounted } = useCommentList(post.id);
+
+  useEffect(() => {
+    if (shared.id) reportRead(shared.id);
+  }, [shared]);
+
+  const renderComment = useCallback((comment: PostComment) => <RootCommentRow comment={comment} formatTime={formatTime} />, []);
+
   return (
-    <div data-testid="post-detail" data-post-id={post.id ?? ''} style={{ display: 'contents' }}>
-      <PlaceholderPage title="动态详情" />
+    <div className="detail-page">
+      <QXAppBar
+        title="动态"
+        right={
+          <button type="button" className="detail-page-more" aria-label="更多" onClick={() => void DynamicDetailBottomSheet.showBottomSheet(nav)}>
+            <img src={moreIcon} alt="" aria-hidden />
+          </button>
+        }
+      />
+      <div className="detail-page-body post-detail-body" onClick={() => focusNode.unfocus()}>
+        <CommentThreadsContext.Provider value={threads}>
+          <RefreshList
+            controller={controller}
+            items={list.items}
+            itemKey={commentKey}
+            renderItem={renderComment}
+            keepMounted={keepMounted}
+            estimateSize={90}
+            header={
+              <>
+                <PostItemWidget post={post} isDetail />
+                <div className="post-detail-strip" />
+              </>
+            }
+            pinned={<CommentCountBar tabText={`评论 ${post.commentNum ?? 0}`} likeNum={post.likeNum} className="post-detail-counts" />}
+            onRefresh={list.onRefresh}
+            onLoading={list.onLoading}
+            aria-label="评论"
+          />
+        </CommentThreadsContext.Provider>
+      </div>
+      <PostCommmentToolBottom weiboItem={post} focusNode={focusNode} />
     </div>
   );
 }

@@ -1,13 +1,136 @@
-import { useEffect, type ReactNode } from 'react';
-import { PlaceholderPage } from '../../component/placeholder_page';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { QXAppBar } from '../../component/app_bar/qx_app_bar';
+import { NoDataCommonView } from '../../component/empty/no_data_views';
+import { MyWidgetFactory } from '../../component/html_video/html_video_factory';
+import { HtmlWidget } from '../../component/html_view/html_widget';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { useNavigator } from '../../component/navigator/navigator';
+import { RefreshList } from '../../component/refresh_list/refresh_list';
+import { apiPath } from '../../config/http_refresh/api_path';
+import { QXRequest } from '../../config/http_refresh/qx_request';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
-import type { PostModel } from '../../models/post_model';
+import { asJsonMap, optObject } from '../../models/json_reader';
+import type { PostComment } from '../../models/post_comment_model';
+import { PostModel } from '../../models/post_model';
+import { postStore, usePost } from '../../models/post_store';
+import { outsideLink } from '../../platform/outside_link';
+import { debugLog } from '../../utils/debug_log';
+import { DateUtil } from '../../utils/date_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { ZVWebViewPage } from '../lazy_pages';
+import { isWithinWebHost } from '../webview/web_host_policy';
+import { AuthInfo } from './component/auth_info';
+import { CommentCountBar } from './component/comment_count_bar';
+import { CommentThreadsContext } from './component/comment_threads';
+import { reportRead, useCommentFocus } from './component/detail_page_parts';
+import { newsElementHook } from './component/news_element_hook';
+import { PostCommmentToolBottom } from './component/post_commment_tool_bottom';
+import { RootCommentRow } from './component/root_comment_row';
+import { useCommentList } from './component/use_comment_list';
+import './post_detail_page.css';
+import './post_infomation_detail_page.css';
 
-/** Stands in for the news detail page; like it, it tells the app the item was opened. */
-export function PostInfomationDetailPage({ post }: { post: PostModel }): ReactNode {
-  const id = post.id;
+export const POST_PATH = '/community/posts/%s';
+export const NEWS_GONE = '资讯已被删除或不存在';
+
+const commentKey = (comment: PostComment, index: number) => comment.id ?? `comment-${index}`;
+const formatTime = (time: Date) => DateUtil.getFormatTime2(time);
+
+/** The news item of a by-id answer; throws when its "data" is not a post. */
+function readNews(body: unknown): PostModel {
+  const news = optObject(asJsonMap(body, 'news answer'), 'data', PostModel.fromJson);
+  if (!news) throw new Error('the answer holds no news item');
+  return news;
+}
+
+/**
+ * One news item: title, author, the HTML body with its videos, the counts and the paged
+ * comments, and the comment bar. Opened with the record, or with its id alone (then loaded).
+ * Opening it marks it read on the server and in the home list.
+ */
+export function PostInfomationDetailPage({ post: given, id: givenId }: { post?: PostModel; id?: string }): ReactNode {
+  const [record, setRecord] = useState<PostModel | undefined>(() => (given ? postStore.intern(given) : undefined));
+  const shown = useRef(true);
+
   useEffect(() => {
-    if (id) informationReadEventBus.fire(new InformationReadEvent(id));
-  }, [id]);
-  return <PlaceholderPage title="详情" />;
+    shown.current = true;
+    if (given) {
+      if (given.id) reportRead(given.id);
+    } else if (!givenId) {
+      ToastUtil.show(NEWS_GONE);
+    } else {
+      ToastUtil.showLoading();
+      QXRequest.getRequest(apiPath(POST_PATH, givenId))
+        .then((body) => {
+          if (!shown.current) return;
+          setRecord(postStore.intern(readNews(body)));
+          EasyLoading.dismiss();
+        })
+        .catch((error: unknown) => {
+          if (shown.current) EasyLoading.dismiss();
+          debugLog('news load error:', error);
+        });
+      reportRead(givenId);
+    }
+    informationReadEventBus.fire(new InformationReadEvent(given ? (given.id ?? '') : (givenId ?? '')));
+    return () => {
+      shown.current = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="detail-page">
+      <QXAppBar title="详情" />
+      {record ? <NewsBody record={record} /> : <div className="detail-page-body" />}
+    </div>
+  );
+}
+
+function NewsBody({ record }: { record: PostModel }): ReactNode {
+  const news = usePost(record);
+  const nav = useNavigator();
+  const focusNode = useCommentFocus();
+  const { controller, list, threads, keepMounted } = useCommentList(news.id);
+  const [factory] = useState(() => new MyWidgetFactory());
+
+  const openLink = useCallback(
+    (url: string, text: string) => {
+      if (isWithinWebHost(url)) void nav.push(<ZVWebViewPage url={url} title={text || '详情'} />);
+      else outsideLink.open(url).catch((error: unknown) => debugLog('open outside failed', error));
+    },
+    [nav],
+  );
+  const renderComment = useCallback((comment: PostComment) => <RootCommentRow comment={comment} formatTime={formatTime} />, []);
+
+  return (
+    <>
+      <div className="detail-page-body" onClick={() => focusNode.unfocus()}>
+        <CommentThreadsContext.Provider value={threads}>
+          <RefreshList
+            controller={controller}
+            items={list.items}
+            itemKey={commentKey}
+            renderItem={renderComment}
+            keepMounted={keepMounted}
+            estimateSize={90}
+            header={
+              <article className="news-article" aria-label={news.title ?? '资讯'}>
+                <h2 className="news-title">{news.title ?? ''}</h2>
+                <AuthInfo postItem={news} />
+                <HtmlWidget className="news-body" html={news.content ?? ''} onElement={newsElementHook} factory={factory} onTapUrl={openLink} />
+                <CommentCountBar tabText={`评论${news.commentNum ?? 0}`} likeNum={news.likeNum} className="news-counts" />
+              </article>
+            }
+            empty={<NoDataCommonView message="" />}
+            onRefresh={list.onRefresh}
+            onLoading={list.onLoading}
+            aria-label="评论"
+          />
+        </CommentThreadsContext.Provider>
+      </div>
+      <PostCommmentToolBottom weiboItem={news} focusNode={focusNode} />
+    </>
+  );
 }

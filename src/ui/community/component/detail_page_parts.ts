@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { FocusNode } from '../../../component/search_bar/focus_node';
+import { apiPath } from '../../../config/http_refresh/api_path';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { CommentFocusEvent, commentFocusEventBus } from '../../../event/comment_focus_event';
+import { useEventListener } from '../../../event/use_event_listener';
+import { debugLog } from '../../../utils/debug_log';
+
+export const READ_PATH = '/community/posts/read/%s';
+
+/** Tells the server the post was opened; its answer and any failure do not matter. */
+export function reportRead(id: string): void {
+  QXRequest.putRequest(apiPath(READ_PATH, id), {}).catch((error: unknown) => debugLog('read report failed:', error));
+}
+
+/** The comment input's focus, which the page's body and the card's taps take away. */
+export function useCommentFocus(): FocusNode {
+  const [focusNode] = useState(() => new FocusNode());
+  useEventListener(commentFocusEventBus, CommentFocusEvent, () => focusNode.unfocus());
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  return focusNode;
+}

@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useNavigator } from '../../../component/navigator/navigator';
+import { EasyLoading } from '../../../component/loading/easy_loading';
+import { LIKE_PATH, toggle } from '../../../component/post/post_card_actions';
+import type { FocusNode } from '../../../component/search_bar/focus_node';
+import { ShareBottomSheet } from '../../../component/sheets/share_bottom_sheet';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { CommentActionEvent, commentActionEventBus } from '../../../event/comment_action_event';
+import { CommentEvent, commentEventBus } from '../../../event/comment_event';
+import { PostLikeEvent, postLikeEventBus } from '../../../event/post_like_event';
+import { useEventListener } from '../../../event/use_event_listener';
+import { asJsonMap, JsonFormatError, type JsonMap } from '../../../models/json_reader';
+import { PostComment } from '../../../models/post_comment_model';
+import type { PostModel } from '../../../models/post_model';
+import { PostChanges } from '../../../models/post_changes';
+import { postStore, usePost } from '../../../models/post_store';
+import { QXColors } from '../../../styles/colors';
+import { h } from '../../../styles/screen_util';
+import { debugLog } from '../../../utils/debug_log';
+import { ToastUtil } from '../../../utils/toast_util';
+import { UserUtil } from '../../../utils/user_util';
+import { LoginPage } from '../../lazy_pages';
+import textEditIcon from '../../../assets/images/text_edit.svg';
+import forwardIcon from '../../../assets/images/forward.svg';
+import reviewIcon from '../../../assets/images/review.svg';
+import thumbUpIcon from '../../../assets/images/thumb_up.svg';
+import thumbUpActiveIcon from '../../../assets/images/thumb_up_active.svg';
+import './post_commment_tool_bottom.css';
+
+export const COMMENT_PATH = '/community/posts/comments';
+export const COMMENT_HINT = '我来说两句...';
+export const USER_POST_SHARE_TITLE = '快来看看这个卡迷的分享';
+export const MAX_COMMENT_LENGTH = 100;
+
+/**
+ * The new comment in a publish answer. Only an answer whose "data" reads as a comment with an
+ * id counts as published; anything else is a failure.
+ */
+export function publishedComment(answer: JsonMap): PostComment {
+  const comment = PostComment.fromJson(asJsonMap(answer.data, 'published comment'));
+  if (!comment.id) throw new JsonFormatError('the published comment has no id');
+  return comment;
+}
+
+/** The body of a publish: a reply names its comment and its thread, a comment on the post neither. */
+export function commentBody(postId: string, text: string, replyId: string, rootId: string): Record<string, string> {
+  const body: Record<string, string> = { postId, comment: text };
+  if (replyId !== '') body.replyId = replyId;
+  if (rootId !== '') body.rootId = rootId;
+  return body;
+}
+
+/**
+ * The bar under a post or news item: the comment input (a reply after a comment was tapped),
+ * and the share, comment and like counts. It changes the shared post, so every view sees it.
+ */
+export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: PostModel; focusNode: FocusNode }): ReactNode {
+  const post = usePost(weiboItem);
+  const nav = useNavigator();
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+  const [hint, setHint] = useState(COMMENT_HINT);
+  const [focused, setFocused] = useState(false);
+  /** The comment answered and its thread; "" for none. */
+  const target = useRef({ replyId: '', rootId: '' });
+
+  useLayoutEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  useEffect(() => focusNode.unfocus(), [focusNode]);
+
+  useEventListener(commentActionEventBus, CommentActionEvent, (event) => {
+    focusNode.requestFocus();
+    setHint(`回复@${event.nickname}`);
+    target.current = { replyId: event.commentId, rootId: event.rootId };
+  });
+
+  const onBlur = () => {
+    setFocused(false);
+    setHint(COMMENT_HINT);
+    // The thread stays: a comment written next still goes into it.
+    target.current = { ...target.current, replyId: '' };
+  };
+
+  const submit = async () => {
+    const typed = text;
+    ToastUtil.showLoading();
+    const body = commentBody(post.id ?? '', typed, target.current.replyId, target.current.rootId);
+    if (typed === '') {
+      EasyLoading.dismiss();
+      ToastUtil.show('请输入评论内容');
+      return;
+    }
+    try {
+      const answer = await QXRequest.postRequest(COMMENT_PATH, body);
+      const comment = publishedComment(answer);
+      EasyLoading.dismiss();
+      if (answer.status === 200) ToastUtil.show('评论发布成功');
+      target.current = { replyId: '', rootId: '' };
+      focusNode.unfocus();
+      // The count follows this event on every view of the post.
+      commentEventBus.fire(new CommentEvent(((postStore.get(post.id ?? '') ?? post).commentNum ?? 0) + 1, comment));
+      setText('');
+    } catch (error) {
+      // The text and the reply target stay for another try.
+      EasyLoading.dismiss();
+      debugLog('comment error:', error);
+      if (UserUtil.isLogin()) ToastUtil.show('评论发布失败');
+    }
+  };
+
+  const like = async () => {
+    const id = post.id;
+    if (!id) return;
+    ToastUtil.showLoading();
+    try {
+      const accepted = await toggle(LIKE_PATH, id, 'like refused:');
+      EasyLoading.dismiss();
+      const current = postStore.get(id) ?? post;
+      // A refused toggle, or a post that does not say whether it is liked, changes nothing.
+      if (!accepted || current.liked === undefined) return;
+      const liked = !current.liked;
+      PostChanges.like(id, liked);
+      postLikeEventBus.fire(new PostLikeEvent(id, liked));
+    } catch (error) {
+      EasyLoading.dismiss();
+      debugLog('like error:', error);
+    }
+  };
+
+  const share = () => {
+    focusNode.unfocus();
+    if (!UserUtil.getUserInfo()?.id) {
+      void nav.push(<LoginPage />);
+      return;
+    }
+    const title = post.type !== 0 ? post.title : USER_POST_SHARE_TITLE;
+    void ShareBottomSheet.showBottomSheet(nav, title, post.content ?? '', post.picUrl?.[0] ?? '', post.id ?? '');
+  };
+
+  const liked = post.liked === true;
+  return (
+    <>
+      <div className="comment-bar" style={{ height: focused ? h(65) : h(50) }}>
+        <form
+          className="comment-bar-field"
+          onSubmit={(e: FormEvent) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <img src={textEditIcon} alt="" aria-hidden />
+          <input
+            ref={input}
+            type="text"
+            value={text}
+            placeholder={hint}
+            aria-label="评论"
+            maxLength={MAX_COMMENT_LENGTH}
+            enterKeyHint="send"
+            onChange={(e) => setText(e.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={onBlur}
+          />
+        </form>
+        <div className="comment-bar-counts">
+          <button type="button" className="comment-bar-count" aria-label={`分享，${post.shareNum ?? 0}`} onClick={share}>
+            <img src={forwardIcon} alt="" aria-hidden />
+            <span>{String(post.shareNum ?? 0)}</span>
+          </button>
+          <span className="comment-bar-count" role="img" aria-label={`评论，${post.commentNum ?? 0}`}>
+            <img src={reviewIcon} alt="" aria-hidden />
+            <span>{String(post.commentNum ?? 0)}</span>
+          </span>
+          <button
+            type="button"
+            className="comment-bar-count"
+            aria-label={`${liked ? '已点赞' : '点赞'}，${post.likeNum ?? 0}`}
+            aria-pressed={liked}
+            style={{ color: liked ? QXColors.themeRed : '#999999' }}
+            onClick={() => void like()}
+          >
+            <img src={liked ? thumbUpActiveIcon : thumbUpIcon} alt="" aria-hidden />
+            <span>{String(post.likeNum ?? 0)}</span>
+          </button>
+        </div>
+      </div>
+      {focused ? null : <div className="comment-bar-inset" />}
+    </>
+  );
+}

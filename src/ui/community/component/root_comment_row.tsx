@@ -1,0 +1,42 @@
+import { memo, type ReactNode } from 'react';
+import { headerWidget } from '../../../component/avatar/header_widget';
+import { levelTagWidget } from '../../../component/avatar/level_tag_widget';
+import { designWidthPx } from '../../../component/tab_indicator/design_px';
+import { CommentActionEvent, commentActionEventBus } from '../../../event/comment_action_event';
+import type { PostComment } from '../../../models/post_comment_model';
+import { QXColors } from '../../../styles/colors';
+import { CommentReplyWidget } from './comment_reply_widget';
+import './comments.css';
+
+/**
+ * One root comment with its replies; a tap answers it in the comment bar. The detail pages
+ * write its time differently, so they hand in the formatter.
+ */
+export const RootCommentRow = memo(function RootCommentRow({ comment, formatTime }: { comment: PostComment; formatTime: (time: Date) => string }): ReactNode {
+  const author = comment.user;
+  return (
+    <div
+      className="comment-row"
+      role="button"
+      tabIndex={0}
+      aria-label={`${author?.nickname ?? ''}的评论`}
+      onClick={() => {
+        const id = comment.id ?? '';
+        commentActionEventBus.fire(new CommentActionEvent(id, id, author?.nickname ?? ''));
+      }}
+    >
+      <span className="comment-row-avatar">{headerWidget(designWidthPx(35), author?.level, author?.headUrl ?? '')}</span>
+      <div className="comment-row-lines">
+        <div className="comment-row-name-line">
+          <span className="comment-row-name" style={{ color: author?.userType === 1 ? QXColors.themeRed : '#000000' }}>
+            {author?.nickname ?? ''}
+          </span>
+          {levelTagWidget(author?.level ?? 1)}
+        </div>
+        <p className="comment-row-text">{comment.content ?? ''}</p>
+        <span className="comment-time">{comment.createTime ? formatTime(comment.createTime) : ''}</span>
+        <CommentReplyWidget postComment={comment} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+import { apiPath } from '../../../config/http_refresh/api_path';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
+import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
+import { CommentEvent, commentEventBus } from '../../../event/comment_event';
+import { useEventListener } from '../../../event/use_event_listener';
+import { JsonFormatError } from '../../../models/json_reader';
+import { PostCommentModel, ROOT_COMMENT_ID, type PostComment } from '../../../models/post_comment_model';
+import { CommentThreads } from './comment_threads';
+
+export const COMMENTS_PATH = '/community/posts/%s/comments';
+export const COMMENT_LOAD_FAILED = '评论加载失败';
+
+interface Answer {
+  first: boolean;
+  body: unknown;
+}
+
+/**
+ * The root comments of a post, page by page, each with its replies; a comment or reply the user
+ * publishes is put in place by its root id. The post's count follows the comment event app-wide.
+ */
+export function useCommentList(postId: string | undefined) {
+  const controller = useRefreshController({ initialRefresh: true });
+  const [expanded, setExpanded] = useState<ReadonlySet<PostComment>>(() => new Set());
+  const [threads] = useState(() => new CommentThreads((root) => setExpanded((all) => (all.has(root) ? all : new Set(all).add(root)))));
+
+  const rules: PagedListRules<PostComment> = {
+    request: async (page, first): Promise<Answer> => ({ first, body: await QXRequest.getRequest(apiPath(COMMENTS_PATH, postId ?? ''), { page }) }),
+    read: (answer) => {
+      const { first, body } = answer as Answer;
+      const content = PostCommentModel.fromJson(body).data?.content;
+      if (!content) throw new JsonFormatError('the answer holds no comment page');
+      // An empty later page changes nothing, not even the page asked next.
+      if (!first && content.length === 0) throw new JsonFormatError('no further comments');
+      return { items: content };
+    },
+    refreshFailureText: COMMENT_LOAD_FAILED,
+    loadFailureFooter: 'idle',
+    logLabel: 'comment list:',
+  };
+  const list = usePagedList(controller, rules);
+
+  useEventListener(commentEventBus, CommentEvent, ({ comment }) => {
+    if (!postId || comment.postId !== postId) return;
+    if (comment.rootId === ROOT_COMMENT_ID) {
+      list.setItems((items) => [comment, ...items]);
+      return;
+    }
+    const root = list.items.find((c) => c.id === comment.rootId);
+    if (root) threads.insert(root, comment);
+  });
+
+  const keepMounted = useCallback((comment: PostComment) => expanded.has(comment), [expanded]);
+
+  return { controller, list, threads, keepMounted };
+}

@@ -7,10 +7,12 @@ import { debugLog } from './utils/debug_log';
 import { InitAppUtil } from './utils/init_app_util';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
+import { installPostEventSync } from './models/post_changes';
 
 async function main(): Promise<void> {
   installScreenUnits();
   installAppTestSurface();
+  installPostEventSync();
   if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
   try {
     await SpUtil.getInstance();

@@ -18,6 +18,21 @@ describe('RecordStore', () => {
     expect(store.intern(loose)).toBe(loose);
   });
 
+  it('a shorter re-read (a list row) keeps the body and fields that a fuller read brought', () => {
+    const store = new RecordStore<PostModel>();
+    const detail = store.intern(PostModel.fromJson({ id: '1', content: '<p>正文</p>', likeNum: 3, topicName: '球星卡' }));
+    store.intern(PostModel.fromJson({ id: '1', likeNum: 4 }));
+    expect(detail).toMatchObject({ content: '<p>正文</p>', likeNum: 4, topicName: '球星卡' });
+  });
+
+  it('a re-read that changes nothing redraws nothing', () => {
+    const store = new RecordStore<PostModel>();
+    store.intern(new PostModel({ id: '1', likeNum: 3 }));
+    const before = store.version('1');
+    store.intern(new PostModel({ id: '1', likeNum: 3 }));
+    expect(store.version('1')).toBe(before);
+  });
+
   it.each([
     [3, 1, 4],
     [0, -1, 0],

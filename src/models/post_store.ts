@@ -18,7 +18,8 @@ export class RecordStore<T extends { id?: string }> {
 
   /**
    * The shared object for the record's id. A record read again from the server refreshes
-   * the shared object's fields and is then dropped; a record without an id is not shared.
+   * the fields it carries and is then dropped: a shorter answer (a list row without the body)
+   * keeps what a fuller one brought. A record without an id is not shared.
    */
   intern(record: T): T {
     const id = record.id;
@@ -28,10 +29,7 @@ export class RecordStore<T extends { id?: string }> {
       this.records.set(id, record);
       return record;
     }
-    if (shared !== record) {
-      Object.assign(shared, record);
-      this.notify(id);
-    }
+    if (shared !== record && mergePresent(shared, record)) this.notify(id);
     return shared;
   }
 
@@ -74,6 +72,11 @@ export class RecordStore<T extends { id?: string }> {
     return this.versions.get(id) ?? 0;
   }
 
+  /** Every stored record that passes `test` (a follow changes all posts of one author). */
+  filter(test: (record: T) => boolean): T[] {
+    return [...this.records.values()].filter(test);
+  }
+
   /** Forgets every record (sign-out, tests). */
   clear(): void {
     this.records.clear();
@@ -83,6 +86,18 @@ export class RecordStore<T extends { id?: string }> {
     this.versions.set(id, this.version(id) + 1);
     this.listeners.get(id)?.forEach((listener) => listener());
   }
+}
+
+/** Copies the fields `from` carries (not undefined) onto `into`; true when one changed. */
+function mergePresent<T extends object>(into: T, from: T): boolean {
+  let changed = false;
+  for (const key of Object.keys(from) as (keyof T)[]) {
+    const value = from[key];
+    if (value === undefined || into[key] === value) continue;
+    into[key] = value;
+    changed = true;
+  }
+  return changed;
 }
 
 /**
@@ -99,3 +114,8 @@ export function useStoredRecord<T extends { id?: string }>(store: RecordStore<T>
 
 /** The posts that several views show at once. */
 export const postStore = new RecordStore<PostModel>();
+
+/** The shared post for `post`'s id, redrawn whenever that post changes anywhere in the app. */
+export function usePost(post: PostModel): PostModel {
+  return useStoredRecord(postStore, post);
+}

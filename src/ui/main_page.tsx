@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../component/navigator/navigator';
 import { TabActiveContext } from '../component/tab_page_scope';
 import { EasyLoading } from '../component/loading/easy_loading';
 import { useNightModal } from '../redux/store';
 import { HomePage } from './home/home_page';
-import { CommunityStaggeredPage } from './community/community_staggered_page';
-import { ServicePage } from './service/service_page';
-import { DiscoverHomeV2MainPage } from './discover/discover_home_v2_main_page';
-import { MinePage } from './mine/mine_page';
-import { LoginPage } from './lazy_pages';
+import { CommunityStaggeredPage, DiscoverHomeV2MainPage, LoginPage, MinePage, ServicePage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { QXRequest } from '../config/http_refresh/qx_request';
 import { UNREAD_COUNT_PATH } from '../constant/inbox_paths';
@@ -109,7 +105,10 @@ export function MainPage(_props: { index: number }): ReactNode {
         {pages.map((build, i) =>
           visited.has(i) ? (
             <div key={i} className="main-page-tab" hidden={i !== tab}>
-              <TabActiveContext.Provider value={i === tab}>{build()}</TabActiveContext.Provider>
+              <TabActiveContext.Provider value={i === tab}>
+                {/* The other tabs' code loads on their first show; the tab bar stays. */}
+                <Suspense fallback={null}>{build()}</Suspense>
+              </TabActiveContext.Provider>
             </div>
           ) : null,
         )}

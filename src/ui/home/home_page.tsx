@@ -8,7 +8,7 @@ import { QXRoute } from '../../config/qx_route';
 import { FuncUtils } from '../../utils/func_utils';
 import { FontWeightExt } from '../../styles/qx_theme';
 import { h, sp, w } from '../../styles/screen_util';
-import type { DiscoverCircleListsContentModel } from '../discover/models/discover_circle_lists_model';
+import type { NewsPost } from '../discover/models/discover_circle_lists_model';
 import { HomeShortcuts } from './component/home_shortcuts';
 import { InformationItem } from './component/information_item';
 import { useInformationList } from './use_information_list';
@@ -23,14 +23,14 @@ export interface HomePageProps {
 /** Row height before measuring: the 104-unit card and the 10-unit gap on a 812-high design. */
 const estimateRow = () => (window.innerHeight / 812) * 114;
 
-const itemKey = (item: DiscoverCircleListsContentModel, index: number) => `${index}:${item.id ?? ''}`;
+const itemKey = (item: NewsPost, index: number) => `${index}:${item.id ?? ''}`;
 
 /** The home tab: shortcut cards and the paged card news. */
 export function HomePage({ onGoto }: HomePageProps): ReactNode {
   useDoubleBackExit();
   const route = useRoute();
   const controller = useRefreshController({ initialRefresh: true });
-  const { items, onRefresh, onLoading } = useInformationList(controller);
+  const { items, onRefresh, onLoading, isRead } = useInformationList(controller);
 
   const openShortcut = useCallback(
     (shortcut: number) => {
@@ -65,7 +65,7 @@ export function HomePage({ onGoto }: HomePageProps): ReactNode {
         aria-label="卡圈新闻"
         renderItem={(item) => (
           <div style={{ padding: `0 ${w(15)} ${h(10)}` }}>
-            <InformationItem model={item} />
+            <InformationItem model={item} isRead={isRead(item)} />
           </div>
         )}
       />

@@ -38,7 +38,6 @@ describe('DiscoverCircleListsContentModel', () => {
   it('writes back the 29 keys it read, in order, with times as milliseconds', () => {
     const model = DiscoverCircleListsContentModel.fromJson(item);
     expect(model.createTime).toEqual(new Date(1714000000000));
-    model.isRead = true;
     const json = model.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(item));
     expect(json).toEqual(item);

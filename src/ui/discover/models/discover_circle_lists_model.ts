@@ -1,20 +1,15 @@
 import { optTime, timeToJson } from '../../../models/custom_date_time_converter';
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, stringItem,
+  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
+import { PostModel } from '../../../models/post_model';
+import { PostUserInfo } from '../../../models/post_user_info';
 
-/** The author of a news item; its keys are those of `PostUserInfo`. */
-export class DiscoverCircleListsUserModel {
-  fans?: boolean;
-  followed?: boolean;
-  headUrl?: string;
-  level?: number;
-  nickname?: string;
-  userId?: string;
-  userType?: number;
-
+/** The author of a news item: a post's author, written back in the news list's key order. */
+export class DiscoverCircleListsUserModel extends PostUserInfo {
   constructor(init: RecordInit<DiscoverCircleListsUserModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -44,75 +39,46 @@ export class DiscoverCircleListsUserModel {
   }
 }
 
-/** One card-news item of the home tab. The home tab changes its counters and flags in place. */
-export class DiscoverCircleListsContentModel {
-  commentNum?: number;
-  content?: string;
-  createTime?: Date;
+/** What a news item carries beyond a post. */
+export interface NewsFields {
   hotCommentPush?: boolean;
   hotLikePush?: boolean;
-  id?: string;
-  likeNum?: number;
-  liked?: boolean;
-  picUrl?: string[];
   postNo?: string;
-  readNum?: number;
-  removed?: boolean;
-  shareNum?: number;
-  status?: boolean;
-  tail?: string;
-  title?: string;
-  topicId?: string;
-  topicName?: string;
-  type?: number;
-  updateTime?: Date;
-  user?: DiscoverCircleListsUserModel;
-  userHide?: boolean;
-  userId?: string;
-  userRemoved?: boolean;
-  /** The server's own spelling. */
-  vedioUrl?: string;
   /** 0 hot, 1 blockbuster, other values no mark. */
   tag?: number;
   /** 1 for a video news item. */
   informationType?: number;
   informationTopped?: boolean;
   informationToppedTime?: Date;
-  /** The user has opened it; not in JSON, set by the home tab. */
-  isRead?: boolean;
+}
+
+/** A news item as the shared post store holds it: the post, with the news fields it was read with. */
+export type NewsPost = PostModel & NewsFields;
+
+/** One card-news item of the home tab: a post of type 1 with the news list's own fields. */
+export class DiscoverCircleListsContentModel extends PostModel implements NewsFields {
+  hotCommentPush?: boolean;
+  hotLikePush?: boolean;
+  postNo?: string;
+  declare user?: DiscoverCircleListsUserModel;
+  tag?: number;
+  informationType?: number;
+  informationTopped?: boolean;
+  informationToppedTime?: Date;
 
   constructor(init: RecordInit<DiscoverCircleListsContentModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): DiscoverCircleListsContentModel {
     const map = asJsonMap(json, 'DiscoverCircleListsContentModel');
     return new DiscoverCircleListsContentModel({
-      commentNum: optInt(map, 'commentNum'),
-      content: optString(map, 'content'),
-      createTime: optTime(map, 'createTime'),
+      ...PostModel.fromJson(map),
       hotCommentPush: optBool(map, 'hotCommentPush'),
       hotLikePush: optBool(map, 'hotLikePush'),
-      id: optString(map, 'id'),
-      likeNum: optInt(map, 'likeNum'),
-      liked: optBool(map, 'liked'),
-      picUrl: optList(map, 'picUrl', stringItem('picUrl')),
       postNo: optString(map, 'postNo'),
-      readNum: optInt(map, 'readNum'),
-      removed: optBool(map, 'removed'),
-      shareNum: optInt(map, 'shareNum'),
-      status: optBool(map, 'status'),
-      tail: optString(map, 'tail'),
-      title: optString(map, 'title'),
-      topicId: optString(map, 'topicId'),
-      topicName: optString(map, 'topicName'),
-      type: optInt(map, 'type'),
-      updateTime: optTime(map, 'updateTime'),
       user: optObject(map, 'user', DiscoverCircleListsUserModel.fromJson),
-      userHide: optBool(map, 'userHide'),
-      userId: optString(map, 'userId'),
-      userRemoved: optBool(map, 'userRemoved'),
-      vedioUrl: optString(map, 'vedioUrl'),
       tag: optInt(map, 'tag'),
       informationType: optInt(map, 'informationType'),
       informationTopped: optBool(map, 'informationTopped'),
@@ -120,7 +86,7 @@ export class DiscoverCircleListsContentModel {
     });
   }
 
-  /** The 29 JSON keys in order; `isRead` stays out. */
+  /** The 29 JSON keys in order. */
   toJson(): JsonMap {
     return {
       commentNum: this.commentNum ?? null,

@@ -13,9 +13,8 @@ const base = { id: '77', title: '宝可梦卡牌简中版第五弹下月上市',
 
 function show(json: Record<string, unknown>, isRead?: boolean) {
   const model = DiscoverCircleListsContentModel.fromJson({ ...base, ...json });
-  model.isRead = isRead;
   const nav = new NavigatorState({});
-  act(() => void nav.push(<InformationItem model={model} />));
+  act(() => void nav.push(<InformationItem model={model} isRead={isRead} />));
   render(<Navigator state={nav} />);
   return { nav, card: screen.getByRole('button', { name: /宝可梦卡牌/ }) };
 }

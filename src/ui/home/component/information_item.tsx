@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { ZVVideoPlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
-import { PostModel } from '../../../models/post_model';
+import { usePost } from '../../../models/post_store';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { OSSUrlUtil } from '../../../utils/oss_url_util';
 import { FontWeightExt } from '../../../styles/qx_theme';
 import { h, r, sp, w } from '../../../styles/screen_util';
-import type { DiscoverCircleListsContentModel } from '../../discover/models/discover_circle_lists_model';
-import { NewsDetailPlaceholderPage } from '../news_detail_placeholder';
+import type { NewsPost } from '../../discover/models/discover_circle_lists_model';
+import { PostInfomationDetailPage } from '../../lazy_pages';
 import toppedMark from '../../../assets/icons/ic_topped.svg';
 import hotMark from '../../../assets/icons/ic_hot.svg';
 import greyHotMark from '../../../assets/icons/ic_grey_hot.svg';
@@ -29,21 +29,19 @@ function tagMark(tag: number | undefined, read: boolean): { src: string; alt: st
   return null;
 }
 
-/** The item as the post record the detail page takes: the shared keys carry over. */
-export function informationToPost(model: DiscoverCircleListsContentModel): PostModel {
-  return PostModel.fromJson(model.toJson());
-}
-
-/** One card of the home tab's news list; opened items are drawn in grey. */
-export function InformationItem({ model }: { model: DiscoverCircleListsContentModel }): ReactNode {
+/**
+ * One card of the home tab's news list; opened items are drawn in grey. It redraws only when
+ * its own post changes (a like or a comment anywhere in the app) or its read mark does.
+ */
+export const InformationItem = memo(function InformationItem({ model: given, isRead = false }: { model: NewsPost; isRead?: boolean }): ReactNode {
   const nav = useNavigator();
-  const isRead = model.isRead ?? false;
+  const model: NewsPost = usePost(given);
   const mark = tagMark(model.tag, isRead);
   const liked = model.liked ?? false;
   const cover = model.picUrl && model.picUrl.length > 0 ? OSSUrlUtil.compressUrl(model.picUrl[0], COVER_WIDTH) : null;
 
   const open = () => {
-    void nav.push(<NewsDetailPlaceholderPage post={informationToPost(model)} />);
+    void nav.push(<PostInfomationDetailPage post={model} />);
   };
 
   return (
@@ -80,4 +78,4 @@ export function InformationItem({ model }: { model: DiscoverCircleListsContentMo
       ) : null}
     </button>
   );
-}
+});

@@ -4,7 +4,7 @@ import { InformationReadEvent, informationReadEventBus } from '../../event/infor
 import type { PostModel } from '../../models/post_model';
 
 /** Stands in for the news detail page; like it, it tells the app the item was opened. */
-export function NewsDetailPlaceholderPage({ post }: { post: PostModel }): ReactNode {
+export function PostInfomationDetailPage({ post }: { post: PostModel }): ReactNode {
   const id = post.id;
   useEffect(() => {
     if (id) informationReadEventBus.fire(new InformationReadEvent(id));

@@ -1,0 +1,203 @@
+import { act, renderHook } from '@testing-library/react';
+import { RefreshController } from './refresh_controller';
+import { usePagedList, type PagedList, type PagedListPage, type PagedListRules } from './use_paged_list';
+import { ToastUtil } from '../../utils/toast_util';
+
+type Row = { id: string };
+
+/** A server whose answers the test releases one by one, in any order. */
+function fakeServer() {
+  const asked: { page: number; first: boolean; resolve: (body: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const request = (page: number, first: boolean) =>
+    new Promise<unknown>((resolve, reject) => asked.push({ page, first, resolve, reject }));
+  const answer = async (index: number, body: unknown) => {
+    await act(async () => {
+      asked[index].resolve(body);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  const failAt = async (index: number) => {
+    await act(async () => {
+      asked[index].reject(new Error('network down'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  return { asked, request, answer, failAt, pages: () => asked.map((a) => a.page) };
+}
+
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: String(from + i) }));
+const page = (items: Row[], extra: Partial<PagedListPage<Row>> = {}) => ({ items, ...extra });
+
+/** Like a record reader: anything but a page fails the read. */
+function readPage(body: unknown): PagedListPage<Row> {
+  if (typeof body !== 'object' || body === null || !Array.isArray((body as { items?: unknown }).items)) throw new Error('not a page');
+  return body as PagedListPage<Row>;
+}
+
+function mount(rules: Omit<PagedListRules<Row>, 'request' | 'read'>) {
+  const server = fakeServer();
+  const controller = new RefreshController();
+  const hook = renderHook(() =>
+    usePagedList<Row>(controller, { ...rules, request: server.request, read: readPage }),
+  );
+  const list = (): PagedList<Row> => hook.result.current;
+  controller.attach({ onRefresh: () => void list().onRefresh(), onLoading: () => void list().onLoading(), scrollToTop: () => undefined });
+  const refresh = () => act(() => controller.requestRefresh());
+  const loadMore = () => act(() => controller.requestLoading());
+  return { server, controller, hook, list, refresh, loadMore };
+}
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('usePagedList', () => {
+  // Each row is one list's end rule, with the pages its server answers and the footer after each.
+  it.each([
+    ['hot posts: never ends, an empty page still moves on', { end: 'none' as const }, [page(rows(0, 4)), page([]), page(rows(4, 2))], ['idle', 'idle', 'idle'], [0, 1, 2, 3]],
+    ['news: ends at the total', { end: 'total' as const }, [page(rows(0, 3), { total: 5 }), page(rows(3, 2), { total: 5 })], ['idle', 'noMore'], [0, 1]],
+    ['news: an empty page ends a total that no longer matches', { end: 'total' as const }, [page(rows(0, 3), { total: 9 }), page([], { total: 9 })], ['idle', 'noMore'], [0, 1]],
+    ['user search: a short page ends it', { end: { pageSize: 3 } }, [page(rows(0, 3)), page(rows(3, 1))], ['idle', 'noMore'], [0, 1]],
+    ['deals: the page record says last', { end: 'last' as const }, [page(rows(0, 2), { last: false }), page(rows(2, 2), { last: true })], ['idle', 'noMore'], [0, 1]],
+    ['a list counted from 1', { end: 'none' as const, firstPage: 1 }, [page(rows(0, 2)), page(rows(2, 2))], ['idle', 'idle'], [1, 2, 3]],
+  ])('%s', async (_name, rules, answers, footers, pagesAsked) => {
+    const { server, controller, list, refresh, loadMore } = mount(rules);
+    await refresh();
+    await server.answer(0, answers[0]);
+    expect(controller.footerStatus).toBe(footers[0]);
+    for (let i = 1; i < answers.length; i += 1) {
+      await loadMore();
+      await server.answer(i, answers[i]);
+      expect(controller.footerStatus).toBe(footers[i]);
+    }
+    const expected = answers.flatMap((a) => a.items.map((r) => r.id));
+    expect(list().items.map((r) => r.id)).toEqual(expected);
+    if (controller.footerStatus !== 'noMore') await loadMore();
+    expect(server.pages()).toEqual(pagesAsked);
+  });
+
+  it('a failed pull-up keeps the items, shows its text and asks the same page again', async () => {
+    const { server, controller, list, refresh, loadMore } = mount({ loadFailureText: '动态加载失败' });
+    await refresh();
+    await server.answer(0, page(rows(0, 2)));
+    await loadMore();
+    await server.failAt(1);
+    expect(toast).toHaveBeenCalledWith('动态加载失败');
+    expect(controller.footerStatus).toBe('failed');
+    expect(list().items).toHaveLength(2);
+    await loadMore();
+    expect(server.pages()).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ['an unreadable answer', (s: ReturnType<typeof fakeServer>) => s.answer(1, 'not a page'), 'idle' as const],
+    ['a failed request', (s: ReturnType<typeof fakeServer>) => s.failAt(1), 'idle' as const],
+  ])('%s on a later page can put the footer back to idle, silently', async (_what, failSecond, footer) => {
+    const { server, controller, refresh, loadMore } = mount({ loadFailureFooter: 'idle' });
+    await refresh();
+    await server.answer(0, page(rows(0, 2)));
+    await loadMore();
+    await failSecond(server);
+    expect(controller.footerStatus).toBe(footer);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed pull-down ends in the failed header and keeps the old items', async () => {
+    const { server, controller, list, refresh } = mount({ refreshFailureText: '动态加载失败' });
+    await refresh();
+    await server.answer(0, page(rows(0, 3)));
+    await refresh();
+    await server.failAt(1);
+    expect(controller.headerStatus).toBe('failed');
+    expect(list().items).toHaveLength(3);
+    expect(toast).toHaveBeenCalledWith('动态加载失败');
+  });
+
+  it('drops a refresh answer that a newer refresh overtook', async () => {
+    const { server, controller, list, refresh } = mount({});
+    await refresh();
+    // A second refresh can only start once the first one's header has ended.
+    await act(() => controller.refreshToIdle());
+    await refresh();
+    await server.answer(1, page(rows(10, 1)));
+    await server.answer(0, page(rows(0, 5)));
+    expect(list().items.map((r) => r.id)).toEqual(['10']);
+  });
+
+  it('drops a load-more answer that arrived after a refresh started, without moving the page', async () => {
+    const { server, list, refresh, loadMore, controller } = mount({});
+    await refresh();
+    await server.answer(0, page(rows(0, 2)));
+    await loadMore();
+    await act(() => controller.refreshToIdle());
+    await refresh();
+    await server.answer(2, page(rows(50, 2)));
+    await server.answer(1, page(rows(2, 2)));
+    expect(list().items.map((r) => r.id)).toEqual(['50', '51']);
+    expect(controller.footerStatus).toBe('idle');
+    await loadMore();
+    expect(server.pages()).toEqual([0, 1, 0, 1]);
+  });
+
+  it('empty first: the list empties, and shows the new page 10 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { server, list, refresh } = mount({ replace: 'emptyFirst' });
+      await refresh();
+      await act(async () => {
+        server.asked[0].resolve(page(rows(0, 2)));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(list().items).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(list().items.map((r) => r.id)).toEqual(['0', '1']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a list that may not refresh sends nothing and closes its header', async () => {
+    const { server, controller, refresh } = mount({ canRefresh: () => false });
+    await refresh();
+    expect(server.asked).toHaveLength(0);
+    expect(controller.headerStatus).toBe('completed');
+  });
+
+  it('an answer to a closed page changes nothing and shows nothing', async () => {
+    const { server, hook, refresh, controller } = mount({ refreshFailureText: '失败' });
+    await refresh();
+    hook.unmount();
+    await server.failAt(0);
+    expect(toast).not.toHaveBeenCalled();
+    expect(controller.headerStatus).toBe('refreshing');
+  });
+
+  it('clear empties at once, ends a refresh under way and drops its answer', async () => {
+    const { server, controller, list, refresh } = mount({});
+    await refresh();
+    await server.answer(0, page(rows(0, 2)));
+    await refresh();
+    await act(() => list().clear());
+    expect(controller.headerStatus).toBe('idle');
+    expect(list().items).toEqual([]);
+    await server.answer(1, page(rows(5, 2)));
+    expect(list().items).toEqual([]);
+    await refresh();
+    expect(server.pages()).toEqual([0, 0, 0]);
+  });
+
+  it('prepare and merge shape each page before it shows', async () => {
+    const { server, list, refresh, loadMore } = mount({
+      prepare: (items) => items.map((r) => ({ id: `#${r.id}` })),
+      merge: (all, more) => [...more, ...all],
+    });
+    await refresh();
+    await server.answer(0, page(rows(0, 1)));
+    await loadMore();
+    await server.answer(1, page(rows(1, 1)));
+    expect(list().items.map((r) => r.id)).toEqual(['#1', '#0']);
+  });
+});

@@ -1,0 +1,81 @@
+import { postStore } from './post_store';
+import { PostLikeEvent, postLikeEventBus } from '../event/post_like_event';
+import { ShareEvent, shareEventBus } from '../event/share_event';
+import { CommentEvent, commentEventBus } from '../event/comment_event';
+import { FollowEvent, followEventBus } from '../event/follow_event';
+import { PostUserEvent, postUserEvent } from '../event/post_user_event';
+import type { EventSubscription } from '../event/event_bus';
+
+/**
+ * The changes that the app makes to a shared post. Each one is applied to the one stored
+ * record, so every view of the post redraws; the like and the counts are safe to apply twice
+ * (by the view that made the change and again when its event arrives).
+ */
+export const PostChanges = {
+  /** Sets the liked flag; the like count moves by one only when the flag really changes. */
+  like(postId: string, liked: boolean): void {
+    const post = postStore.get(postId);
+    if (!post || (post.liked ?? false) === liked) return;
+    postStore.update(postId, (p) => {
+      p.liked = liked;
+      p.likeNum = Math.max(0, (p.likeNum ?? 0) + (liked ? 1 : -1));
+    });
+  },
+
+  /** One more share. */
+  share(postId: string): void {
+    postStore.changeCount(postId, 'shareNum', 1);
+  },
+
+  /** The post's comment count as the server now counts it. */
+  commentCount(postId: string, count: number): void {
+    const post = postStore.get(postId);
+    const next = Math.max(0, count);
+    if (!post || post.commentNum === next) return;
+    postStore.update(postId, (p) => {
+      p.commentNum = next;
+    });
+  },
+
+  /** The author's follow state on every stored post of theirs. */
+  follow(userId: string, followed: boolean): void {
+    for (const post of postStore.filter((p) => p.user?.userId === userId && p.user.followed !== followed)) {
+      if (post.id) postStore.update(post.id, (p) => {
+        if (p.user) p.user.followed = followed;
+      });
+    }
+  },
+
+  /** The author hid, showed or deleted their own post. */
+  userFlags(postId: string, userHide: boolean, userRemoved: boolean): void {
+    postStore.update(postId, (p) => {
+      p.userHide = userHide;
+      p.userRemoved = userRemoved;
+    });
+  },
+};
+
+/** The post id of the comment record that a comment event carries. */
+export function commentPostId(comment: unknown): string | undefined {
+  if (typeof comment !== 'object' || comment === null) return undefined;
+  const postId = (comment as { postId?: unknown }).postId;
+  return typeof postId === 'string' ? postId : undefined;
+}
+
+/**
+ * Applies the post events to the stored posts for as long as the app runs, so a view that
+ * only fires an event (a share, a comment, a follow) still changes every view of the post.
+ */
+export function installPostEventSync(): () => void {
+  const subscriptions: EventSubscription[] = [
+    postLikeEventBus.on(PostLikeEvent, (e) => PostChanges.like(e.postId, e.liked)),
+    shareEventBus.on(ShareEvent, (e) => PostChanges.share(e.postId)),
+    commentEventBus.on(CommentEvent, (e) => {
+      const postId = commentPostId(e.comment);
+      if (postId) PostChanges.commentCount(postId, e.commentNum);
+    }),
+    followEventBus.on(FollowEvent, (e) => PostChanges.follow(e.userId, e.followed)),
+    postUserEvent.on(PostUserEvent, (e) => PostChanges.userFlags(e.postId, e.userHide, e.userRemoved)),
+  ];
+  return () => subscriptions.forEach((s) => s.cancel());
+}

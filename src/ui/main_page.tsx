@@ -1,5 +1,7 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../component/navigator/navigator';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../component/navigator/navigator';
+import type { RouteAware } from '../component/navigator/route_observer';
+import { routeObserver } from '../my_route_observer';
 import { TabActiveContext } from '../component/tab_page_scope';
 import { EasyLoading } from '../component/loading/easy_loading';
 import { useNightModal } from '../redux/store';
@@ -26,9 +28,16 @@ const TABS = [
   { title: '我的', Icon: MeIcon, gated: true },
 ] as const;
 
+/** The tab gate's test: a cached user with an id. */
+function hasSignedInUser(): boolean {
+  const user = UserUtil.getUserInfo();
+  return user != null && user.id != null;
+}
+
 /** The five-tab shell shown after consent. Every creator passes 0. */
 export function MainPage(_props: { index: number }): ReactNode {
   const nav = useNavigator();
+  const route = useRoute();
   const night = useNightModal();
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -59,6 +68,23 @@ export function MainPage(_props: { index: number }): ReactNode {
 
   useEventListener(unreadMsgEventBus, UnreadMsgEvent, (event) => setUnread(event.count));
 
+  // A session that ended on a gated tab opened the sign-in page; left without signing in,
+  // the main page shows again on 首页 rather than on a tab that needs a user.
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
+  useEffect(() => {
+    if (!route) return;
+    const listener: RouteAware = {
+      didPopNext: () => {
+        if (TABS[shownTab.current].gated && !hasSignedInUser()) changeTab(0);
+      },
+    };
+    routeObserver.subscribe(listener, route);
+    return () => routeObserver.unsubscribe(listener);
+  }, [route, changeTab]);
+
   const goto = useCallback(
     (index: number) => {
       setCameFromHome(1);
@@ -79,8 +105,7 @@ export function MainPage(_props: { index: number }): ReactNode {
     communitySearchCloseEventBus.fire(new CommunitySearchCloseEvent());
     setCameFromHome(0);
     setMarketSubTab(0);
-    const user = UserUtil.getUserInfo();
-    if (!TABS[i].gated || (user && user.id != null)) {
+    if (!TABS[i].gated || hasSignedInUser()) {
       changeTab(i);
       return;
     }

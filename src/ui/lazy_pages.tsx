@@ -58,3 +58,20 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 );
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+
+// The market's monitored cards and card-price search.
+
+/** The monitored-card page, opened with the card's id. */
+export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
+
+/** The card-price search page. */
+export const CardPriceSearchPage = lazy(() =>
+  import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
+);
+
+/** The card-price search results of one keyword. */
+export const CardPriceSearchResultPage = lazy(() =>
+  import('./card_price_module/card_price_search_result_module/card_price_search_result_page').then((m) => ({
+    default: m.CardPriceSearchResultPage,
+  })),
+);

@@ -6,6 +6,7 @@ import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { freshClient } from '../../config/http_refresh/client_test_state';
+import { ShareBottomSheet } from '../../component/sheets/share_bottom_sheet';
 import { setupStubApi } from '../../test/msw';
 import { ServiceCardInfoPage } from './service_card_info_page';
 
@@ -152,5 +153,32 @@ describe('ServiceCardInfoPage', () => {
     await pullUp();
     await pullUp();
     expect(asked().slice(3).map(([, page]) => page)).toEqual(['1', '1', '2']);
+  });
+
+  describe('share', () => {
+    const shareOf = async (reply: { status: number; body: unknown } | null) => {
+      const share = vi.spyOn(ShareBottomSheet, 'showBottomSheetUrl').mockResolvedValue();
+      if (reply) force(`/services/monitor/${CARD}`, reply);
+      await openPage();
+      await userEvent.click(screen.getByRole('button', { name: '分享' }));
+      return share;
+    };
+
+    it('shares the card with its full yuan price, never in 万, and the monitor business type', async () => {
+      const share = await shareOf(ok({ ...card, lastDealPrice: 15000000 }));
+      expect(share).toHaveBeenCalledExactlyOnceWith(
+        expect.anything(), card.name, '￥1,050,000', card.cover, CARD, card.shareUrl, 'CARD_MONITOR',
+      );
+    });
+
+    it.each([
+      ['no card yet', ok(null)],
+      ['no rate', ok({ ...card, exchangeRate: null })],
+      ['no share address', ok({ ...card, shareUrl: null })],
+      ['an address of another host', ok({ ...card, shareUrl: 'https://evil.example/h5/#/monitor/1' })],
+      ['an address of another scheme', ok({ ...card, shareUrl: 'javascript:alert(1)//127.0.0.1:3100/h5' })],
+    ])('does nothing with %s', async (_what, reply) => {
+      expect(await shareOf(reply)).not.toHaveBeenCalled();
+    });
   });
 });

@@ -59,7 +59,8 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
 
-// The market's monitored cards and card-price search.
+/** The deal detail page. */
+export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
 
 /** The monitored-card page, opened with the card's id. */
 export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));

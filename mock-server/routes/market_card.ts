@@ -1,41 +1,22 @@
-import { fail, ok, pageOf, assetUrl, type StubCall, type StubRoute } from '../route_kit';
+import { fail, ok, pageOf, type StubCall, type StubRoute } from '../route_kit';
+import { marketArea } from '../fixtures/market';
 import {
   CARD_DEAL_PAGE_SIZE, PERIOD_DAYS, cardGraphOf, cardInfoOf, cardSalesOf, type MonitorBase, type StubCardSale,
 } from '../fixtures/market_card';
 
-// The monitored-card page: the card, the chart of a period and the deal history pages.
+// The monitored-card page: the card, the chart of a period and the deal history pages of any
+// card of the market's monitor list.
 
-const DAY_MS = 86_400_000;
+/** Each card's deal history, grown on first use. */
+const salesArea = (call: StubCall): Map<string, StubCardSale[]> => call.state.area('market_card', () => new Map<string, StubCardSale[]>());
 
-function seedMonitors(now: number): MonitorBase[] {
-  return [
-    {
-      id: '17910000000002001', name: '2018 Panini Prizm 卢卡·东契奇 Luka Doncic 新秀 银折 PSA10', cover: assetUrl('news/prizm.svg'),
-      cardset: '2018-19 Panini Prizm', number: '#280', gradeScore: '10', pop: '1520', newestPrice: 515000,
-      newestPriceTime: now - 1.2 * DAY_MS, exchangeRate: 7.1,
-    },
-    {
-      id: '17910000000002007', name: '1986 Fleer 迈克尔·乔丹 Michael Jordan 新秀 PSA10', cover: assetUrl('news/chrome.svg'),
-      cardset: '1986-87 Fleer', number: '#57', gradeScore: '10', pop: '319', newestPrice: 73800000,
-      newestPriceTime: now - 40.3 * DAY_MS, exchangeRate: 7.18,
-    },
-  ];
-}
-
-interface CardArea {
-  monitors: MonitorBase[];
-  sales: Map<string, StubCardSale[]>;
-}
-
-const cardArea = (call: StubCall): CardArea =>
-  call.state.area('market_card', () => ({ monitors: seedMonitors(Date.now()), sales: new Map() }));
-
+/** The card of the market's monitor list named by the path. */
 function monitorOf(call: StubCall): MonitorBase | undefined {
-  return cardArea(call).monitors.find((m) => m.id === call.params.id);
+  return marketArea(call.state).monitors.find((m) => m.record.id === call.params.id)?.record;
 }
 
 function salesOf(call: StubCall, monitor: MonitorBase): StubCardSale[] {
-  const { sales } = cardArea(call);
+  const sales = salesArea(call);
   let list = sales.get(monitor.id);
   if (!list) sales.set(monitor.id, (list = cardSalesOf(monitor)));
   return list;

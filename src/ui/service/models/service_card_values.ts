@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { NumberUtil } from '../../../utils/number_util';
+import { centsToDollars, centsToYuan } from './monitor_money';
 import type { Datum, ServiceCardGraph, ServiceCardInfo, ServiceCardSale } from './service_card_info_model';
 
 // What the monitored-card page does with its answers before showing them, and its money texts.
@@ -9,10 +10,9 @@ export const NO_VALUE = '-';
 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** Yuan of an amount in US cents: cents / 100 x rate in double precision; null without a rate. */
+/** Yuan of an amount in US cents (cents / 100 x rate); null without a rate. */
 export function yuanOfCents(cents: number, rate: number | undefined): number | null {
-  if (rate === undefined || !Number.isFinite(rate)) return null;
-  return (cents / 100) * rate;
+  return centsToYuan(cents, rate) ?? null;
 }
 
 /** The market size text of cents as dollars ("123456" gives "1234.56"), or "-" when it is no number. */
@@ -57,9 +57,9 @@ export function lastDealPriceText(info: ServiceCardInfo): string {
 
 /** "市场规模" from the accepted (dollar) market size: ￥8,641.92 for 1234.56 at 7. */
 export function marketCapText(info: ServiceCardInfo): string {
-  if (info.marketCap === NO_VALUE || info.exchangeRate === undefined) return NO_VALUE;
-  const dollars = Number(info.marketCap);
-  return Number.isFinite(dollars) ? NumberUtil.formatCurrencyRMBOrW(dollars * info.exchangeRate) : NO_VALUE;
+  if (!DECIMAL_TEXT.test(info.marketCap) || info.exchangeRate === undefined) return NO_VALUE;
+  // held in dollars already
+  return NumberUtil.formatCurrencyRMBOrW(new Decimal(info.marketCap).times(String(info.exchangeRate)).toNumber());
 }
 
 /** The share description: always the full amount, never in 万. Null when it cannot be worked out. */
@@ -73,7 +73,7 @@ export function saleYuanText(sale: ServiceCardSale): string {
 }
 
 export function saleDollarText(sale: ServiceCardSale): string {
-  return NumberUtil.formatCurrencyUSDOrW(sale.dealPrice / 100);
+  return NumberUtil.formatCurrencyUSDOrW(centsToDollars(sale.dealPrice) ?? 0);
 }
 
 const DEAL_TYPES: Readonly<Record<number, string>> = { 1: '拍卖', 2: '接报价', 3: '一口价' };

@@ -1,12 +1,6 @@
-import { QXRequest } from '../../../config/http_refresh/qx_request';
-import { debugLog } from '../../../utils/debug_log';
-
-export const CARD_PRICE_SEARCH_BIZ_TYPE = 'CARD_PRICE_SEARCH';
+import { DiscoverApi, LogReadType } from '../../discover/discover_api';
 
 /** The view log of one card-price search; never awaited, its outcome goes to the debug log only. */
 export function cardPriceSearchLog(): void {
-  QXRequest.postRequest('/log/read', { bizType: CARD_PRICE_SEARCH_BIZ_TYPE }).then(
-    (result) => debugLog('cardPriceSearchLog result:', result),
-    (error: unknown) => debugLog('cardPriceSearchLog error:', error),
-  );
+  DiscoverApi.logRead(LogReadType.cardPriceSearch, undefined, 'cardPriceSearchLog');
 }

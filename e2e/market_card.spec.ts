@@ -99,12 +99,15 @@ test('the deal history loads page after page, asks a failed page again and goes 
   const feed = page.getByRole('feed', { name: '成交明细' });
   await expect(feed.getByRole('article').first()).toBeVisible();
   const dealPages = async () => (await stubRequests(request)).filter((r) => r.path === `/services/monitor/${CARD}/deals`).map((r) => r.query.page);
-  // To the end of the list, then a wheel turn past it: one load-more, also when nothing was appended last time.
+  // To the end of the list; when that starts no load (nothing was appended last time), a wheel turn past it.
   const pullUp = async (pages: number) => {
-    await feed.evaluate((el) => {
+    const before = (await dealPages()).length;
+    await feed.evaluate(async (el) => {
       el.scrollTo(0, el.scrollHeight);
-      el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
+    await expect(feed).toHaveAttribute('aria-busy', 'false');
+    if ((await dealPages()).length === before) await feed.evaluate((el) => el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 })));
     await expect.poll(async () => (await dealPages()).length).toBe(pages);
     await expect(feed).toHaveAttribute('aria-busy', 'false');
   };

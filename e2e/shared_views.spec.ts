@@ -18,7 +18,11 @@ async function openGallery(page: Page): Promise<void> {
   await agreedToPrivacy(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__appTest !== undefined);
-  const hooked = await page.evaluate(() => typeof window.__appTestOpen === 'function');
+  // The gallery hook arrives with a chunk of its own, after the control surface.
+  const hooked = await page.waitForFunction(() => typeof window.__appTestOpen === 'function', null, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
   test.skip(!hooked, 'this build does not install window.__appTestOpen');
   await page.waitForFunction(() => window.__appTestOpen!('view-gallery'));
   await expect(page.getByRole('heading', { name: '共享视图' })).toBeVisible();

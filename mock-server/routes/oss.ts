@@ -53,13 +53,32 @@ interface StoredObject {
   contentType: string;
 }
 
+/** One form upload the bucket received, kept so tests can count and check them. */
+export interface UploadAttempt {
+  key: string;
+  status: number;
+  /** The storage error code of a refused upload, null when it was stored. */
+  error: string | null;
+}
+
 interface OssArea {
   credentials: Map<string, IssuedCredential>;
   objects: Map<string, StoredObject>;
+  uploads: UploadAttempt[];
 }
 
 const area = (state: StubState) =>
-  state.area<OssArea>('oss', () => ({ credentials: new Map(), objects: new Map() }));
+  state.area<OssArea>('oss', () => ({ credentials: new Map(), objects: new Map(), uploads: [] }));
+
+/** Every form upload since the last reset, in order. */
+export function ossUploads(state: StubState): readonly UploadAttempt[] {
+  return area(state).uploads;
+}
+
+/** True when the bucket holds an object under `key` (a picture some client uploaded). */
+export function ossObjectStored(state: StubState, key: string): boolean {
+  return area(state).objects.has(key);
+}
 
 const token = (bytes: number) => randomBytes(bytes).toString('base64url');
 
@@ -76,6 +95,15 @@ async function readForm(call: StubCall): Promise<FormData | null> {
   } catch {
     return null;
   }
+}
+
+async function recordedUpload(call: StubCall): Promise<StubReply> {
+  const reply = await upload(call);
+  const status = reply.status ?? 200;
+  const error = status === 200 ? null : (/<Code>([^<]*)<\/Code>/.exec(new TextDecoder().decode(reply.bytes)) ?? [])[1] ?? 'Unknown';
+  const key = (await readForm(call))?.get('key');
+  area(call.state).uploads.push({ key: typeof key === 'string' ? key : '', status, error });
+  return reply;
 }
 
 async function upload(call: StubCall): Promise<StubReply> {
@@ -146,7 +174,14 @@ export const routes: StubRoute[] = [
       );
     },
   },
-  { method: 'POST', path: `${MOUNT}/:bucket`, mount: 'root', handle: upload },
+  { method: 'POST', path: `${MOUNT}/:bucket`, mount: 'root', handle: recordedUpload },
+  {
+    // Harness (not part of the API): the form uploads the bucket received since the last reset.
+    method: 'GET',
+    path: '/stub-harness/oss-uploads',
+    mount: 'root',
+    handle: ({ state }) => ({ status: 200, body: ossUploads(state) }),
+  },
   {
     method: 'GET',
     path: `${MOUNT}/:bucket/:owner/:name`,

@@ -12,3 +12,6 @@ export const ZVWebViewPage = lazy(() => import('./webview/zv_webview_page').then
 export const PostInfomationDetailPage = lazy(() =>
   import('./community/post_infomation_detail_page').then((m) => ({ default: m.PostInfomationDetailPage })),
 );
+
+/** The detail page of one user post. */
+export const PostDetailPage = lazy(() => import('./community/post_detail_page').then((m) => ({ default: m.PostDetailPage })));

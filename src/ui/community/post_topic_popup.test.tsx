@@ -67,8 +67,8 @@ describe('topic picker', () => {
 
   it('closes with the id and whole name of the chosen topic, "&" included, and shows it under 最近使用 next time', async () => {
     const nav = renderComposer();
-    await expect(choose(nav, '开箱&晒卡')).resolves.toEqual({ id: '806', name: '开箱&晒卡' });
-    expect(SpUtil.getStringList(TOPIC_HISTORY_KEY)).toEqual(['{"id":"806","postCount":402,"topicName":"开箱&晒卡"}']);
+    await expect(choose(nav, '开箱&晒卡')).resolves.toEqual({ id: '1700000000000000806', name: '开箱&晒卡' });
+    expect(SpUtil.getStringList(TOPIC_HISTORY_KEY)).toEqual(['{"id":"1700000000000000806","postCount":402,"topicName":"开箱&晒卡"}']);
 
     await openPicker(nav);
     expect(rowNames(history()!)).toEqual(['# 开箱&晒卡402篇动态']);

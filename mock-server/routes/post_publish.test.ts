@@ -1,0 +1,56 @@
+import { StubState } from '../stub_state';
+import type { StubCall, StubReply } from '../stub_types';
+import { routes as ossRoutes, ossObjectStored } from './oss';
+import { publishedPosts, routes } from './post_publish';
+
+const USER = '1650432108830720001';
+const KEY = `${USER}/6c84fb90-12c4-11e1-840d-7b25c5ee775a.jpg`;
+
+function publish(state: StubState, json: unknown): Promise<StubReply> | StubReply {
+  const call = { method: 'POST', path: '/community/posts', params: {}, query: {}, headers: {}, bodyText: JSON.stringify(json), bodyBytes: new Uint8Array(), json, userId: USER, state } as unknown as StubCall;
+  return routes[0].handle(call);
+}
+
+/** Puts an object in the bucket as an accepted upload would. */
+async function stored(state: StubState, key: string) {
+  const token = (await ossRoutes[0].handle({ userId: USER, state, params: {}, headers: {} } as unknown as StubCall)).body as { data: { accessKeyId: string } };
+  expect(token.data.accessKeyId).toMatch(/^STS\./);
+  (state.area('oss', () => ({})) as { objects: Map<string, unknown> }).objects.set(key, { bytes: new Uint8Array([1]), contentType: 'image/jpeg' });
+  expect(ossObjectStored(state, key)).toBe(true);
+}
+
+const body = (extra: Record<string, unknown> = {}) => ({
+  content: '开箱',
+  picUrl: [KEY],
+  picFiles: [{ etag: '', bucket: 'longka-pics', contentType: 'image/jpeg', name: 'a.jpg', path: KEY, width: 800, height: 600 }],
+  vedioUrl: '',
+  ...extra,
+});
+
+describe('POST /community/posts', () => {
+  it('publishes a post whose pictures the author uploaded, newest first in the feed of published posts', async () => {
+    const state = new StubState();
+    await stored(state, KEY);
+    const reply = await publish(state, body({ topicId: '1700000000000000803' }));
+    expect(reply.status).toBe(200);
+    const data = (reply.body as { data: Record<string, unknown> }).data;
+    expect(data).toMatchObject({ userId: USER, type: 0, content: '开箱', topicName: '新秀卡', likeNum: 0, picUrl: [expect.stringContaining(KEY)] });
+    expect(publishedPosts(state).map((p) => p.id)).toEqual([data.id]);
+  });
+
+  it.each([
+    ['a picture that was never uploaded', body({ picUrl: [`${USER}/6c84fb90-12c4-11e1-840d-7b25c5ee7700.jpg`] }), '尚未上传'],
+    ['another user\'s picture', body({ picUrl: [`1650432108830720002/x.jpg`] }), '本人上传'],
+    ['records that do not match the keys', body({ picFiles: [] }), '图片数量'],
+    ['a sensitive word', body({ content: '出售代购假卡' }), '敏感'],
+    ['an unknown topic', body({ topicId: '42' }), '话题不存在'],
+    ['no text', body({ content: '' }), '内容长度'],
+  ])('refuses %s with 400', async (_case, json, message) => {
+    const state = new StubState();
+    await stored(state, KEY);
+    const reply = await publish(state, json);
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toContain(message);
+    expect(publishedPosts(state)).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+// Publishing a photo post: the pictures must be in the bucket already, uploaded by the author.
+import { fail, ok, sessionUser, type StubCall, type StubReply, type StubRoute, type StubState } from '../route_kit';
+import { seedTopics } from '../fixtures/topics';
+import { ossObjectStored, ossObjectUrl, OSS_BUCKET } from './oss';
+
+/** A post made through this stub, as the post feeds and the detail answer send it. */
+export interface PublishedPost {
+  id: string;
+  userId: string;
+  type: 0;
+  title: null;
+  content: string;
+  tail: null;
+  topicId: string | null;
+  topicName: string | null;
+  picUrl: string[];
+  picFiles: Array<Record<string, unknown>>;
+  vedioUrl: string;
+  commentNum: number;
+  likeNum: number;
+  readNum: number;
+  shareNum: number;
+  liked: boolean;
+  removed: boolean;
+  status: boolean;
+  userHide: boolean;
+  userRemoved: boolean;
+  createTime: number;
+  updateTime: number;
+  user: { userId: string; nickname: string; headUrl: string; level: number; userType: number; followed: boolean; fans: boolean };
+}
+
+/** Words the review refuses; a post that holds one answers 400. */
+export const SENSITIVE_WORDS: readonly string[] = ['敏感词', '代购假卡'];
+
+const MAX_TEXT = 200;
+const MAX_PICTURES = 9;
+
+/** The posts published since the last reset, newest first. */
+export function publishedPosts(state: StubState): PublishedPost[] {
+  return state.area('publishedPosts', () => [] as PublishedPost[]);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+let lastId = 0n;
+function newPostId(): string {
+  const id = BigInt(Date.now()) * 1_000_000n;
+  lastId = id > lastId ? id : lastId + 1n;
+  return lastId.toString();
+}
+
+/** Checks one record of "picFiles" against its key in "picUrl" and the author. */
+function pictureProblem(state: StubState, userId: string, key: unknown, file: unknown): string | null {
+  if (!isText(key) || !key.startsWith(`${userId}/`)) return 'picUrl 必须是本人上传的图片';
+  if (!ossObjectStored(state, key)) return `图片 ${key} 尚未上传`;
+  if (!isObject(file) || file.path !== key || file.bucket !== OSS_BUCKET) return 'picFiles 与 picUrl 不一致';
+  if (!Number.isInteger(file.width) || !Number.isInteger(file.height) || (file.width as number) <= 0 || (file.height as number) <= 0) {
+    return 'picFiles 缺少图片尺寸';
+  }
+  return null;
+}
+
+function publish(call: StubCall): StubReply {
+  const user = sessionUser(call);
+  const body = call.json;
+  if (!isObject(body)) return fail(400, 400, '参数错误');
+  const { content, picUrl, picFiles, vedioUrl, topicId } = body;
+  if (!isText(content) || content.length === 0 || [...content].length > MAX_TEXT) return fail(400, 400, '内容长度不正确');
+  if (!Array.isArray(picUrl) || !Array.isArray(picFiles) || picUrl.length === 0 || picUrl.length > MAX_PICTURES || picFiles.length !== picUrl.length) {
+    return fail(400, 400, '图片数量不正确');
+  }
+  for (let i = 0; i < picUrl.length; i += 1) {
+    const problem = pictureProblem(call.state, user.id, picUrl[i], picFiles[i]);
+    if (problem) return fail(400, 400, problem);
+  }
+  if (vedioUrl !== undefined && !isText(vedioUrl)) return fail(400, 400, '参数错误');
+  const topic = topicId === undefined ? undefined : seedTopics.find((t) => t.id === topicId);
+  if (topicId !== undefined && !topic) return fail(400, 400, '话题不存在');
+  if (SENSITIVE_WORDS.some((word) => content.includes(word))) return fail(400, 400, '内容包含敏感信息');
+
+  const now = Date.now();
+  const post: PublishedPost = {
+    id: newPostId(),
+    userId: user.id,
+    type: 0,
+    title: null,
+    content,
+    tail: null,
+    topicId: topic?.id ?? null,
+    topicName: topic?.topicName ?? null,
+    picUrl: (picUrl as string[]).map(ossObjectUrl),
+    picFiles: (picFiles as Array<Record<string, unknown>>).map((f) => ({ ...f, url: ossObjectUrl(f.path as string), fileSource: 'OSS' })),
+    vedioUrl: '',
+    commentNum: 0,
+    likeNum: 0,
+    readNum: 0,
+    shareNum: 0,
+    liked: false,
+    removed: false,
+    status: true,
+    userHide: false,
+    userRemoved: false,
+    createTime: now,
+    updateTime: now,
+    user: { userId: user.id, nickname: user.nickname, headUrl: user.headUrl, level: user.level, userType: user.userType, followed: false, fans: false },
+  };
+  publishedPosts(call.state).unshift(post);
+  user.postCount += 1;
+  return ok(post, '发布成功');
+}
+
+export const routes: StubRoute[] = [{ method: 'POST', path: '/community/posts', session: true, handle: publish }];

@@ -1,7 +1,11 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The shared layers sit below the pages; only the route table of config/ may name pages.
+const SHARED_LAYERS = ['component', 'config', 'caches', 'models', 'utils', 'event', 'platform'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e-*', 'test-results-*', 'node_modules', 'test-results', 'playwright-report', 'e2e-output'] },
@@ -16,6 +20,35 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      // Pages open one another through lazy imports, which load after every module is set up.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: SHARED_LAYERS.map((layer) => ({
+            target: `./src/${layer}`,
+            from: './src/ui',
+            except: [],
+            message: `${layer}/ sits below the pages: take the page as an argument or register a handler from the application root.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The route table is the one module of the shared layers that names pages.
+    files: ['src/config/qx_route.tsx'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

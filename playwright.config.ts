@@ -1,21 +1,19 @@
 import { defineConfig } from '@playwright/test';
 import { STUB_PORT } from './src/config/setting_defaults';
 import { findChromium } from './scripts/find-chromium.mjs';
-
-const APP_PORT = Number(process.env.APP_PORT) || 4173;
+import { E2E_WORKERS, previewPort } from './e2e/workers';
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.APP_PORT ? `./test-results-${process.env.APP_PORT}` : './test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  // The stub server keeps one in-memory state, so tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own preview server, and the stub keeps one state per app origin.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: 'off',
     browserName: 'chromium',
     launchOptions: {
@@ -36,11 +34,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${STUB_PORT}/__stub/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'pipe',
+      env: { STUB_TENANTS: '1' },
     },
-    {
-      command: `npx vite preview --mode test --port ${APP_PORT} --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist'}`,
-      url: `http://127.0.0.1:${APP_PORT}`,
+    ...Array.from({ length: E2E_WORKERS }, (_, i) => ({
+      command: `npx vite preview --mode test --port ${previewPort(i)} --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist'}`,
+      url: `http://127.0.0.1:${previewPort(i)}`,
       reuseExistingServer: !process.env.CI,
-    },
+    })),
   ],
 });
+

@@ -2,12 +2,28 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import { mkdirSync } from 'node:fs';
 import type { PrefValue } from '../src/platform/preferences';
+import { TENANT_HEADER } from '../mock-server/tenant';
+import { appOrigin } from './workers';
 
 // A run on its own ports keeps its own output (see playwright.config.ts).
 export const SCREENSHOT_DIR = `${process.env.APP_PORT ? `test-results-${process.env.APP_PORT}` : 'test-results'}/screens`;
 
-/** Every test starts from a fresh stub state and fails when any request carried a bad signature. */
+/**
+ * Every test starts from a fresh stub state and fails when any request carried a bad signature.
+ * Each worker opens the app from its own preview server, and its harness calls reach the stub
+ * state of that origin only.
+ */
 export const test = base.extend<{ stubGuard: void }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(appOrigin(testInfo.parallelIndex));
+  },
+  request: async ({ playwright }, provide, testInfo) => {
+    const context = await playwright.request.newContext({ extraHTTPHeaders: { [TENANT_HEADER]: appOrigin(testInfo.parallelIndex) } });
+    await provide(context);
+    await context.dispose();
+  },
   stubGuard: [
     async ({ request }, use) => {
       await request.post(`${STUB_ORIGIN}/__stub/reset`);

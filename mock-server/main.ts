@@ -1,7 +1,7 @@
 import { createStubServer } from './server';
 import { STUB_PORT } from '../src/config/setting_defaults';
 
-const server = createStubServer();
+const server = createStubServer({ tenants: process.env.STUB_TENANTS === '1' });
 server.listen(STUB_PORT, '127.0.0.1', () => {
   console.log(`stub API server on http://127.0.0.1:${STUB_PORT}`);
 });

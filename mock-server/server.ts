@@ -4,6 +4,7 @@ import { createStubApp, type StubApp } from './stub_app';
 import type { StubConfig } from './stub_config';
 import { staticFile } from './static_files';
 import type { StubReply, StubRequest } from './stub_types';
+import { TENANT_HEADER } from './tenant';
 
 async function readRequest(req: IncomingMessage): Promise<StubRequest> {
   const chunks: Buffer[] = [];
@@ -32,11 +33,26 @@ function send(res: ServerResponse, reply: StubReply, extraHeaders: Record<string
 
 export interface StubServerOptions {
   config?: StubConfig;
+  /**
+   * One state per app origin, so end-to-end workers (each with its own preview server) do not
+   * see each other's data; harness calls name their origin in "x-stub-tenant".
+   */
+  tenants?: boolean;
 }
 
 /** The stub API server on Node's http; `app` resolves to its dispatcher (state, harness). */
 export function createStubServer(options: StubServerOptions = {}): Server & { app: Promise<StubApp> } {
   const app = createStubApp(options.config);
+  const tenants = new Map<string, Promise<StubApp>>();
+  const appFor = (req: IncomingMessage): Promise<StubApp> => {
+    if (!options.tenants) return app;
+    const named = req.headers[TENANT_HEADER];
+    const tenant = (typeof named === 'string' ? named : undefined) ?? req.headers.origin ?? '';
+    if (tenant === '') return app;
+    let tenantApp = tenants.get(tenant);
+    if (!tenantApp) tenants.set(tenant, (tenantApp = createStubApp(options.config)));
+    return tenantApp;
+  };
   const server = createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin, req.headers['access-control-request-headers']);
     void (async () => {
@@ -49,7 +65,7 @@ export function createStubServer(options: StubServerOptions = {}): Server & { ap
         const request = await readRequest(req);
         const path = request.url.split('?')[0];
         const file = request.method === 'GET' && path.startsWith('/static/') ? await staticFile(path) : null;
-        send(res, file ?? (await (await app).dispatch(request)), cors);
+        send(res, file ?? (await (await appFor(req)).dispatch(request)), cors);
       } catch (error) {
         console.error('stub server error', error);
         if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: '服务器内部错误' } }, cors);

@@ -2,14 +2,17 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { installScreenUnits } from './styles/screen_util';
 import { SpUtil } from './caches/sp_util';
-import { MyApp } from './redux_app';
+import { initialRouter, MyApp } from './redux_app';
 import { debugLog } from './utils/debug_log';
 import { InitAppUtil } from './utils/init_app_util';
+import { installUnhandledRejectionLog } from './utils/unhandled_rejection_log';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { installPostEventSync } from './models/post_changes';
+import { MainPage, PrivacyPage } from './ui/lazy_pages';
 
 async function main(): Promise<void> {
+  installUnhandledRejectionLog();
   installScreenUnits();
   installAppTestSurface();
   installPostEventSync();
@@ -19,11 +22,17 @@ async function main(): Promise<void> {
   } catch (error) {
     debugLog('preferences open failed', error);
   }
+  // The first page's code loads while the rest of the start-up runs; a failure shows on that page.
+  (initialRouter() === '/' ? MainPage : PrivacyPage).preload().catch(() => undefined);
   // The only locale: registers the Chinese messages and the formatting locale.
   await new AppLocalizationDelegate().load({ languageCode: 'zh', countryCode: 'CN' });
   // Returns once the start-up work has begun; none of it is awaited here.
   await InitAppUtil.init().catch((error: unknown) => debugLog('init failed', error));
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!, {
+    // Each page's error boundary logs what it catches; React's own console lines would show it raw.
+    onCaughtError: () => undefined,
+    onUncaughtError: (error) => debugLog('app failed:', error),
+  }).render(<MyApp />);
 }
 
 void main();

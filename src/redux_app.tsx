@@ -10,6 +10,8 @@ import { QXRoute } from './config/qx_route';
 import { SpUtil } from './caches/sp_util';
 import { MyRouteObserver, routeObserver } from './my_route_observer';
 import { QXMainConfig } from './providered/provider/user_provider';
+import { AppApi } from './config/http_refresh/app_api';
+import { setAppTestRouteOpener } from './platform/app_test';
 
 /** "/" once consent was given, the consent page before. */
 export function initialRouter(): string {
@@ -22,6 +24,9 @@ export function ReduxApp(): ReactNode {
   const [nav] = useState(() => {
     const state = new NavigatorState(QXRoute.routeList, [routeObserver, new MyRouteObserver()]);
     Global.navigatorKey.currentState = state;
+    // The API client knows no pages: a rejected session comes back here to open the sign-in page.
+    AppApi.setSessionRejectedHandler(() => QXRoute.goLoginPageAfterRejectedSession());
+    setAppTestRouteOpener((name) => void state.pushNamed(name));
     void state.pushNamed(initialRouter());
     return state;
   });

@@ -11,6 +11,7 @@ const onPhone = () => secureStoreAvailable();
 /** The session token in memory, with the stored one as its fallback. */
 export class SharedStorage {
   private static token = '';
+  private static ended = 0;
 
   static async initToken(): Promise<void> {
     if (onPhone()) {
@@ -37,7 +38,13 @@ export class SharedStorage {
     else void SpUtil.putString(TOKEN_KEY, token);
   }
 
+  /** Counts the sessions that ended; work begun in one session checks it before it stores anything. */
+  static get sessionsEnded(): number {
+    return SharedStorage.ended;
+  }
+
   static clearToken(): void {
+    SharedStorage.ended += 1;
     SharedStorage.token = '';
     if (onPhone()) void nativeSecureStore.remove(TOKEN_KEY).catch(() => debugLog('token remove failed'));
     else void SpUtil.remove(TOKEN_KEY);

@@ -1,16 +1,11 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Global } from './global';
 import type { PageRoute, RouteBuilder } from '../component/navigator/navigator_state';
-import { MainPage } from '../ui/main_page';
-import { CommunityPage } from '../ui/community/community_page';
-import { ServicePage } from '../ui/service/service_page';
-import { DiscoverPage } from '../ui/discover/discover_page';
-import { PrivacyPage } from '../ui/privacy/privacy_page';
-import { MineMessagesZanPage } from '../ui/mine/mine_messages_zan_page';
-import { LoginPage } from '../ui/lazy_pages';
+import { CommunityPage, DiscoverPage, LoginPage, MainPage, MineMessagesZanPage, PrivacyPage, ServicePage } from '../ui/lazy_pages';
 
 export const LOGIN_ROUTE = 'LoginPage';
 
+// Lazy pages: importing the table loads no page module, so any page may use it.
 const routeList: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/': (): ReactNode => <MainPage index={0} />,
   CommunityPage: () => <CommunityPage />,
@@ -21,6 +16,11 @@ const routeList: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/messages/like': () => <MineMessagesZanPage />,
   [LOGIN_ROUTE]: () => <LoginPage />,
 });
+
+/** A sign-in page, opened by name or pushed as a page. */
+function isSignInPage(route: PageRoute): boolean {
+  return route.name === LOGIN_ROUTE || (isValidElement(route.page) && route.page.type === LoginPage);
+}
 
 /** The named routes and the one navigation that works by name: opening the sign-in page. */
 export const QXRoute = {
@@ -37,5 +37,18 @@ export const QXRoute = {
     const nav = Global.navigatorKey.currentState;
     if (!nav) return;
     void nav.pushAndRemoveWhile(nav.build(LOGIN_ROUTE), LOGIN_ROUTE, (r) => r.name === LOGIN_ROUTE);
+  },
+
+  /**
+   * After a rejected session: one named sign-in page in place of the whole sign-in flow that
+   * was open (every sign-in page, named or not, and the code pages above them), so a session
+   * that ends during a sign-in does not stack a second flow over the first.
+   */
+  goLoginPageAfterRejectedSession(): void {
+    const nav = Global.navigatorKey.currentState;
+    if (!nav) return;
+    const firstSignIn = nav.routes.findIndex(isSignInPage);
+    let flow = firstSignIn < 0 ? 0 : nav.routes.length - firstSignIn;
+    void nav.pushAndRemoveWhile(nav.build(LOGIN_ROUTE), LOGIN_ROUTE, () => flow-- > 0);
   },
 };

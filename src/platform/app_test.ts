@@ -21,6 +21,8 @@ export interface AppTestSurface {
   };
   app: {
     back(): void;
+    /** Opens a route of the route table by its name, as the app would ("DiscoverPage", "/messages/like"). */
+    openRoute(name: string): void;
     readonly exitRequests: number;
     readonly openedOutside: string[];
   };
@@ -33,6 +35,13 @@ declare global {
   interface Window {
     __appTest?: AppTestSurface;
   }
+}
+
+let routeOpener: ((name: string) => void) | null = null;
+
+/** The application root says how a named route opens. */
+export function setAppTestRouteOpener(open: ((name: string) => void) | null): void {
+  routeOpener = open;
 }
 
 const files = (list: unknown): File[] => (Array.isArray(list) ? list.filter((f): f is File => f instanceof File) : []);
@@ -56,6 +65,10 @@ function createSurface(): AppTestSurface {
     },
     app: {
       back: () => BackKey.press(),
+      openRoute: (name) => {
+        if (!routeOpener) throw new Error('the app has not started yet');
+        routeOpener(String(name));
+      },
       get exitRequests() {
         return browserAppExit.requests;
       },

@@ -1,6 +1,22 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-// Pages that are not on the first screen load their code when first opened.
+// Pages open one another (and the route table names them) through these entries: each
+// page loads its code when first opened, and no module imports another feature's page.
+
+type Loaded<P> = { default: ComponentType<P> };
+
+/** A lazy page whose code can also be fetched ahead of its first drawing. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<Loaded<P>> | null = null;
+  const preload = () => (loading ??= load().then((page) => ({ default: page })));
+  return Object.assign(lazy(preload), { preload });
+}
+
+/** The five-tab main page (routes "/" and "MinePage"). */
+export const MainPage = lazyPage(() => import('./main_page').then((m) => m.MainPage));
+
+/** The privacy consent page, the first route before consent. */
+export const PrivacyPage = lazyPage(() => import('./privacy/privacy_page').then((m) => m.PrivacyPage));
 
 /** The sign-in page (and the SMS page it opens). */
 export const LoginPage = lazy(() => import('./login_page').then((m) => ({ default: m.LoginPage })));
@@ -8,10 +24,40 @@ export const LoginPage = lazy(() => import('./login_page').then((m) => ({ defaul
 /** The web page viewer of the agreements. */
 export const ZVWebViewPage = lazy(() => import('./webview/zv_webview_page').then((m) => ({ default: m.ZVWebViewPage })));
 
+/** The older two-tab community page. */
+export const CommunityPage = lazy(() => import('./community/community_page').then((m) => ({ default: m.CommunityPage })));
+
+/** The market-prices page opened by name. */
+export const ServicePage = lazy(() => import('./service/service_page').then((m) => ({ default: m.ServicePage })));
+
+/** The older catalogue page. */
+export const DiscoverPage = lazy(() => import('./discover/discover_page').then((m) => ({ default: m.DiscoverPage })));
+
+/** The like messages. */
+export const MineMessagesZanPage = lazy(() => import('./mine/mine_messages_zan_page').then((m) => ({ default: m.MineMessagesZanPage })));
+
+/** The photo-post composer. */
+export const PostPublishPhotoPage = lazy(() => import('./community/post_publish_photo_page').then((m) => ({ default: m.PostPublishPhotoPage })));
+
+/** The composer as the photo sheet opens it, with the chosen pictures and the text typed so far. */
+export const photoPostComposer = (pictures: File[], msg: string | undefined) => <PostPublishPhotoPage assetEntitys={pictures} msg={msg} />;
+
 /** The news detail page. */
 export const PostInfomationDetailPage = lazy(() =>
   import('./community/post_infomation_detail_page').then((m) => ({ default: m.PostInfomationDetailPage })),
 );
+
+// The main page's other tabs: only the home tab is on the first screen.
+
+export const CommunityStaggeredPage = lazy(() =>
+  import('./community/community_staggered_page').then((m) => ({ default: m.CommunityStaggeredPage })),
+);
+
+export const DiscoverHomeV2MainPage = lazy(() =>
+  import('./discover/discover_home_v2_main_page').then((m) => ({ default: m.DiscoverHomeV2MainPage })),
+);
+
+export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
 
 /** The detail page of one user post. */
 export const PostDetailPage = lazy(() => import('./community/post_detail_page').then((m) => ({ default: m.PostDetailPage })));

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../component/navigator/navigator';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../component/navigator/navigator';
+import type { RouteAware } from '../component/navigator/route_observer';
+import { routeObserver } from '../my_route_observer';
 import { TabActiveContext } from '../component/tab_page_scope';
 import { EasyLoading } from '../component/loading/easy_loading';
 import { useNightModal } from '../redux/store';
 import { HomePage } from './home/home_page';
-import { CommunityStaggeredPage } from './community/community_staggered_page';
-import { ServicePage } from './service/service_page';
-import { DiscoverHomeV2MainPage } from './discover/discover_home_v2_main_page';
-import { MinePage } from './mine/mine_page';
-import { LoginPage } from './lazy_pages';
+import { CommunityStaggeredPage, DiscoverHomeV2MainPage, LoginPage, MinePage, ServicePage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { QXRequest } from '../config/http_refresh/qx_request';
 import { UNREAD_COUNT_PATH } from '../constant/inbox_paths';
@@ -30,9 +28,16 @@ const TABS = [
   { title: '我的', Icon: MeIcon, gated: true },
 ] as const;
 
+/** The tab gate's test: a cached user with an id. */
+function hasSignedInUser(): boolean {
+  const user = UserUtil.getUserInfo();
+  return user != null && user.id != null;
+}
+
 /** The five-tab shell shown after consent. Every creator passes 0. */
 export function MainPage(_props: { index: number }): ReactNode {
   const nav = useNavigator();
+  const route = useRoute();
   const night = useNightModal();
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -63,6 +68,23 @@ export function MainPage(_props: { index: number }): ReactNode {
 
   useEventListener(unreadMsgEventBus, UnreadMsgEvent, (event) => setUnread(event.count));
 
+  // A session that ended on a gated tab opened the sign-in page; left without signing in,
+  // the main page shows again on 首页 rather than on a tab that needs a user.
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
+  useEffect(() => {
+    if (!route) return;
+    const listener: RouteAware = {
+      didPopNext: () => {
+        if (TABS[shownTab.current].gated && !hasSignedInUser()) changeTab(0);
+      },
+    };
+    routeObserver.subscribe(listener, route);
+    return () => routeObserver.unsubscribe(listener);
+  }, [route, changeTab]);
+
   const goto = useCallback(
     (index: number) => {
       setCameFromHome(1);
@@ -83,8 +105,7 @@ export function MainPage(_props: { index: number }): ReactNode {
     communitySearchCloseEventBus.fire(new CommunitySearchCloseEvent());
     setCameFromHome(0);
     setMarketSubTab(0);
-    const user = UserUtil.getUserInfo();
-    if (!TABS[i].gated || (user && user.id != null)) {
+    if (!TABS[i].gated || hasSignedInUser()) {
       changeTab(i);
       return;
     }
@@ -109,7 +130,10 @@ export function MainPage(_props: { index: number }): ReactNode {
         {pages.map((build, i) =>
           visited.has(i) ? (
             <div key={i} className="main-page-tab" hidden={i !== tab}>
-              <TabActiveContext.Provider value={i === tab}>{build()}</TabActiveContext.Provider>
+              <TabActiveContext.Provider value={i === tab}>
+                {/* The other tabs' code loads on their first show; the tab bar stays. */}
+                <Suspense fallback={null}>{build()}</Suspense>
+              </TabActiveContext.Provider>
             </div>
           ) : null,
         )}

@@ -41,7 +41,8 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
     EasyLoading.show('登录中');
     const outcome = await signIn(phone, code);
     signingIn.current = false;
-    EasyLoading.dismiss();
+    // Only its own indicator: a rejected session's message may be showing by now.
+    if (EasyLoading.isBusy) EasyLoading.dismiss();
     switch (outcome.kind) {
       case 'signedIn':
         pop(true);
@@ -57,6 +58,10 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
         // The new session was dropped again; whatever the server said, the sign-in did not happen.
         debugLog('user after sign-in failed', outcome.error);
         ToastUtil.show(REQUEST_FAILED);
+        return;
+      case 'sessionEnded':
+        // The sign-in page that the rejected session opens replaces this flow.
+        return;
     }
   };
 

@@ -2,7 +2,7 @@ import { UserUtil } from './user_util';
 import { Global } from '../config/global';
 import type { NavigatorState } from '../component/navigator/navigator_state';
 import { QXCommonConfig, QXTheme, type AppTheme } from '../styles/qx_theme';
-import { LoginPage } from '../ui/lazy_pages';
+import { LOGIN_ROUTE } from '../config/qx_route';
 
 export const FuncUtils = {
   isLogin(): boolean {
@@ -13,8 +13,9 @@ export const FuncUtils = {
   /** Opens the sign-in page (unnamed) on the next turn when nobody is signed in; not awaited. */
   authLogin(nav: NavigatorState | null = Global.navigatorKey.currentState): void {
     if (FuncUtils.isLogin()) return;
+    // The route table's sign-in page, pushed without its name.
     setTimeout(() => {
-      void nav?.push(<LoginPage />);
+      if (nav) void nav.push(nav.build(LOGIN_ROUTE));
     }, 0);
   },
 

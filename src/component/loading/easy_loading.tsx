@@ -106,6 +106,10 @@ export const EasyLoading = {
     current = null;
     notify();
   },
+  /** True while the loading indicator waits for a request (not a message or a toast). */
+  get isBusy(): boolean {
+    return current?.kind === 'loading';
+  },
   /** What the overlay shows now. */
   get state(): Shown | null {
     return current;

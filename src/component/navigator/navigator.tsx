@@ -1,6 +1,8 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState, type PageRoute } from './navigator_state';
 import { BackKey } from '../../platform/back_key';
+import { EasyLoading } from '../loading/easy_loading';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -13,7 +15,11 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
   if (firstId.current === null && routes.length > 0) firstId.current = routes[0].id;
 
   useEffect(() => {
-    BackKey.setHandler(() => state.handleBack());
+    BackKey.setHandler(() => {
+      // While the overlay waits for a request, the page under it must stay as it is.
+      if (EasyLoading.isBusy) return;
+      state.handleBack();
+    });
     BackKey.install();
     return () => BackKey.setHandler(null);
   }, [state]);
@@ -35,8 +41,10 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
               data-route={route.name ?? ''}
             >
               <RouteContext.Provider value={route}>
-                {/* A page whose code is still loading shows blank for that moment. */}
-                <Suspense fallback={null}>{route.page}</Suspense>
+                <RouteErrorBoundary onBack={(retry) => void (state.popRoute(route) || retry())}>
+                  {/* A page whose code is still loading shows blank for that moment. */}
+                  <Suspense fallback={null}>{route.page}</Suspense>
+                </RouteErrorBoundary>
               </RouteContext.Provider>
             </section>
           );

@@ -19,7 +19,14 @@ describe('isUsableImageUrl', () => {
   it.each([
     ['https://a.com/x.png', true],
     ['http://a.com/x.png', true],
+    ['HTTPS://a.com/x.png', true],
     ['//a.com/x.png', false],
+    // Texts that merely contain "http" are no web address.
+    ['javascript:alert("http")', false],
+    ['data:image/svg+xml,<svg>http</svg>', false],
+    ['file:///sdcard/http/x.jpg', false],
+    ['httpfoo', false],
+    ['/img?src=http://a.com/x.png', false],
     ['/storage/emulated/0/DCIM/x.jpg', false],
     ['', false],
     [null, false],

@@ -1,4 +1,10 @@
-/** Only addresses with "http" in them are loaded from the network ("https" passes too). */
+/** Only web addresses (http or https) are loaded from the network; any other text shows the placeholder. */
 export function isUsableImageUrl(url: string | null | undefined): url is string {
-  return typeof url === 'string' && url !== '' && url.includes('http');
+  if (typeof url !== 'string' || url === '') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

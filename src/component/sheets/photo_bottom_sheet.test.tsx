@@ -23,13 +23,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// The page the sheet is given to open: it shows what it was handed.
+const testComposer = (pictures: File[], msg: string | undefined) => (
+  <div data-testid="post-publish-photo" data-pictures={pictures.map((f) => f.name).join('|')} data-msg={msg ?? ''} />
+);
 const composer = () => screen.queryByTestId('post-publish-photo');
 const photoSheet = () => screen.queryByRole('dialog', { name: '选择照片' });
 
 describe('photo sheet', () => {
   it('offers its three choices and ignores a tap outside', async () => {
     const nav = renderNavigator();
-    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav));
+    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, testComposer));
     expect([...photoSheet()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['拍照', '从相册中选择', '取消']);
     fireEvent.click(document.querySelector('.adm-mask')!);
     await new Promise((r) => setTimeout(r, 500));
@@ -47,7 +51,7 @@ describe('photo sheet', () => {
   ])('%s without access (%s / %s) offers "去设置" and keeps the sheet', async (choice, photos, camera, message) => {
     permissionsAre(photos, camera);
     const nav = renderNavigator();
-    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav));
+    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, testComposer));
     const openSettings = vi.spyOn(permissions, 'openAppSettings').mockResolvedValue();
     await userEvent.click(screen.getByRole('button', { name: choice }));
     expect(await screen.findByRole('dialog', { name: message })).toBeInTheDocument();
@@ -63,7 +67,7 @@ describe('photo sheet', () => {
     permissionsAre(granted, granted);
     pickImages.mockResolvedValue([...chosen, picture('d.jpg')]);
     const nav = renderNavigator();
-    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, { assetEntitys: chosen, msg: '新到的卡' }));
+    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, testComposer, { assetEntitys: chosen, msg: '新到的卡' }));
     await userEvent.click(screen.getByRole('button', { name: '从相册中选择' }));
     expect(pickImages).toHaveBeenCalledWith({ maxCount: 9, selected: chosen });
     await waitFor(() => expect(composer()).not.toBeNull());
@@ -75,7 +79,7 @@ describe('photo sheet', () => {
     permissionsAre(granted, granted);
     takePhoto.mockResolvedValue(picture('new.jpg'));
     const nav = renderNavigator();
-    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, { assetEntitys: chosen }));
+    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, testComposer, { assetEntitys: chosen }));
     await userEvent.click(screen.getByRole('button', { name: '拍照' }));
     await waitFor(() => expect(composer()).not.toBeNull());
     expect(composer()!.dataset.pictures).toBe('a.jpg|b.jpg|c.jpg|new.jpg');
@@ -84,7 +88,7 @@ describe('photo sheet', () => {
   it.each(['从相册中选择', '拍照'])('closes without opening anything when %s gives nothing', async (choice) => {
     permissionsAre(granted, granted);
     const nav = renderNavigator();
-    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav));
+    act(() => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, testComposer));
     await userEvent.click(screen.getByRole('button', { name: choice }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(composer()).toBeNull();

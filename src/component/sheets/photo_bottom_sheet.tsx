@@ -1,15 +1,17 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { pictureSource } from '../../platform/gallery';
 import { PermissionUtils, ZanvikPermissionStatus } from '../../utils/permission_utils';
 import { debugLog } from '../../utils/debug_log';
-import { PostPublishPhotoPage } from '../../ui/community/post_publish_photo_page';
 import { showBottomSheet, type SheetControl } from './bottom_sheet_route';
 import { ChoiceSheet } from './choice_sheet';
 import { CAMERA_DISABLED, openSettingsDialog, PHOTOS_DISABLED } from './settings_dialog';
 
 /** A picture of the device, as the gallery picker and the camera give it. */
 export type PictureEntry = File;
+
+/** Builds the page that takes the chosen pictures and the text typed so far (the photo-post composer). */
+export type ComposerPage = (pictures: PictureEntry[], msg: string | undefined) => ReactNode;
 
 /** The most pictures a post takes. */
 export const MAX_POST_PICTURES = 9;
@@ -61,11 +63,15 @@ function SourceSheet({ nav, sheet, onCamera, onGallery, gate, logGalleryStatus =
 
 export const PhotoBottomSheet = {
   /**
-   * Pictures for a new post: the chosen ones go to the composer with `msg`. From the composer,
-   * its pictures come along (ticked in the picker, or in front of a new photo).
+   * Pictures for a new post: the chosen ones go to the page `composer` builds, with `msg`. From
+   * the composer, its pictures come along (ticked in the picker, or in front of a new photo).
    */
-  showSelectPhotoBottomSheet(nav: NavigatorState, { assetEntitys, msg }: { assetEntitys?: readonly PictureEntry[]; msg?: string } = {}): Promise<void> {
-    const openComposer = (pictures: PictureEntry[]) => void nav.push(<PostPublishPhotoPage assetEntitys={pictures} msg={msg} />);
+  showSelectPhotoBottomSheet(
+    nav: NavigatorState,
+    composer: ComposerPage,
+    { assetEntitys, msg }: { assetEntitys?: readonly PictureEntry[]; msg?: string } = {},
+  ): Promise<void> {
+    const openComposer = (pictures: PictureEntry[]) => void nav.push(composer(pictures, msg));
     return showBottomSheet<never>(
       nav,
       (sheet) => (

@@ -5,7 +5,6 @@ import { EasyLoading } from '../../component/loading/easy_loading';
 import { AppConfigModel } from '../../models/app_config_model';
 import { LogShareResultModel } from '../../models/log_share_result_model';
 import { setupStubApi } from '../../test/msw';
-import { QXRoute } from '../qx_route';
 import { Settings } from '../settings';
 import { AppApi } from './app_api';
 import { freshClient, nextTurn } from './client_test_state';
@@ -16,10 +15,13 @@ const force = (method: 'GET' | 'POST', path: string, status: number, body: unkno
   stub.app.state.forced.push({ method, path, status, body });
 
 let onError: ReturnType<typeof vi.fn<(text: string) => void>>;
+// What the application root registers: opening the sign-in page.
+let openSignIn: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   await freshClient();
   onError = vi.fn<(text: string) => void>();
-  vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+  openSignIn = vi.fn();
+  AppApi.setSessionRejectedHandler(openSignIn);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -86,7 +88,7 @@ describe('AppApi.getAppConfig', () => {
     expect(EasyLoading.state).toBeNull();
     expect(SpUtil.getBool('sp_is_allogin')).toBe(false);
     await nextTurn();
-    expect(QXRoute.goLoginPage).toHaveBeenCalledWith(null);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 
   it('fails without a callback when no answer arrives', async () => {

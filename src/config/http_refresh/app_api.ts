@@ -7,7 +7,6 @@ import { asJsonMap, reqString, type JsonMap } from '../../models/json_reader';
 import { LogShareResultModel } from '../../models/log_share_result_model';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
-import { QXRoute } from '../qx_route';
 import { Settings } from '../settings';
 import { ApiInterceptor } from './api_interceptor';
 import { HeaderInterceptor, RECEIVE_TIMEOUT_MS } from './header_interceptor';
@@ -54,8 +53,9 @@ function createClient(): AxiosInstance {
     timeout: RECEIVE_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
     paramsSerializer: { serialize: serializeQuery },
-    // The sign step has already encoded the body; it is sent as signed.
-    transformRequest: [(data: unknown) => data],
+    // The sign step has already encoded the body; it is sent as signed. No body goes as null:
+    // axios drops the content type of a request whose body is undefined, and every request carries it.
+    transformRequest: [(data: unknown) => data ?? null],
   });
   installInterceptors(client, [new HeaderInterceptor(), new SignInterceptor(), new ApiInterceptor(), new LogInterceptor()]);
   return client;
@@ -70,11 +70,16 @@ function recogniseRejectedSession(error: unknown, logStatus: boolean): void {
   else if (logStatus) debugLog(`+++++++++++${answer?.status ?? 'null'}+++++++++++++`);
 }
 
+/** What the application root does once a session was rejected (opens the sign-in page). */
+export type SessionRejectedHandler = () => void;
+
+let sessionRejectedHandler: SessionRejectedHandler | null = null;
+
 function endSession(): void {
   UserUtil.loginout();
   SharedStorage.clearToken();
-  // The navigator's own context: the named sign-in page always opens.
-  setTimeout(() => QXRoute.goLoginPage(null), 0);
+  // On the next turn, outside any page: the root's handler opens the sign-in page.
+  setTimeout(() => sessionRejectedHandler?.(), 0);
 }
 
 /** The API client: one shared HTTP client, its request futures, the typed calls and the session handlers. */
@@ -126,6 +131,11 @@ export class AppApi {
       onError(String(error));
       debugLog(`request error:${String(error)}`);
     }
+  }
+
+  /** The root registers what follows a rejected session; the client knows no pages. */
+  static setSessionRejectedHandler(handler: SessionRejectedHandler | null): void {
+    sessionRejectedHandler = handler;
   }
 
   /** Status 401: the overlay always goes; the server's text shows for "A00005"; the session ends. */

@@ -9,7 +9,6 @@ import type { StubApp } from '../../../mock-server/stub_app';
 import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
-import { QXRoute } from '../qx_route';
 import { AppApi } from './app_api';
 import { freshClient, nextTurn } from './client_test_state';
 import { QXRequest } from './qx_request';
@@ -38,11 +37,14 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
+// What the application root registers: opening the sign-in page.
+let openSignIn: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   stub.reset();
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')));
-  vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+  openSignIn = vi.fn();
+  AppApi.setSessionRejectedHandler(openSignIn);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -100,9 +102,9 @@ it('ends the session on 401 "A00005" with the server message and opens the sign-
   expect(SpUtil.getBool('sp_is_allogin')).toBe(false);
   expect(SharedStorage.getToken()).toBe('');
   expect(prefs.data.has('x-auth-token')).toBe(false);
-  expect(QXRoute.goLoginPage).not.toHaveBeenCalled();
+  expect(openSignIn).not.toHaveBeenCalled();
   await nextTurn();
-  expect(QXRoute.goLoginPage).toHaveBeenCalledWith(null);
+  expect(openSignIn).toHaveBeenCalledTimes(1);
   await QXRequest.getRequest('/sysconf/appConfig');
   expect(stub.state.requests.at(-1)?.token).toBeNull();
 });
@@ -115,7 +117,7 @@ it('shows "您的帐号已在其他地方登录" on 403 and ends the session', a
   expect(EasyLoading.state).toEqual({ kind: 'error', text: '您的帐号已在其他地方登录' });
   expect(SharedStorage.getToken()).toBe('');
   await nextTurn();
-  expect(QXRoute.goLoginPage).toHaveBeenCalledTimes(1);
+  expect(openSignIn).toHaveBeenCalledTimes(1);
 });
 
 it('writes the "+++" line of a status-500 GET and fails', async () => {

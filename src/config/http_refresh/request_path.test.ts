@@ -5,7 +5,6 @@ import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { setupStubApi } from '../../test/msw';
-import { QXRoute } from '../qx_route';
 import { ApiInterceptor } from './api_interceptor';
 import { AppApi } from './app_api';
 import { freshClient, nextTurn } from './client_test_state';
@@ -16,10 +15,13 @@ import { SignUtil } from './sign_util';
 const stub = setupStubApi();
 let debugLines: string[];
 
+// What the application root registers: opening the sign-in page.
+let openSignIn: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')));
-  vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+  openSignIn = vi.fn();
+  AppApi.setSessionRejectedHandler(openSignIn);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -156,7 +158,7 @@ describe('failed requests', () => {
     expect(prefs.data.has('x-auth-token')).toBe(false);
     expect(debugLines.some((l) => l.startsWith('+++'))).toBe(false);
     await nextTurn();
-    expect(QXRoute.goLoginPage).toHaveBeenCalledWith(null);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
     await QXRequest.getRequest('/sysconf/appConfig');
     expect(sent().at(-1)?.token).toBeNull();
   });
@@ -168,9 +170,9 @@ describe('failed requests', () => {
     await expect(QXRequest.postRequest('/users/login/info', {})).rejects.toBeInstanceOf(AxiosError);
     expect(EasyLoading.state).toEqual({ kind: 'error', text: '您的帐号已在其他地方登录' });
     expect(SharedStorage.getToken()).toBe('');
-    expect(QXRoute.goLoginPage).not.toHaveBeenCalled();
+    expect(openSignIn).not.toHaveBeenCalled();
     await nextTurn();
-    expect(QXRoute.goLoginPage).toHaveBeenCalledTimes(1);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 });
 

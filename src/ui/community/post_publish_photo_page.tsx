@@ -6,7 +6,7 @@ import { MAX_POST_PICTURES, PhotoBottomSheet } from '../../component/sheets/phot
 import { shortToast } from '../../platform/short_toast';
 import { UserUtil } from '../../utils/user_util';
 import { debugLog } from '../../utils/debug_log';
-import { PostDetailPage } from '../lazy_pages';
+import { photoPostComposer, PostDetailPage } from '../lazy_pages';
 import { PostTopicPopup, type ChosenTopic } from './post_topic_popup';
 import { PostTextField } from './component/post_text_field';
 import { movePicture, PublishPictureGrid } from './component/publish_picture_grid';
@@ -55,7 +55,7 @@ export function PostPublishPhotoPage({ assetEntitys, msg }: { assetEntitys: read
       return;
     }
     // A further composer opens over this one with the pictures then chosen.
-    void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, { assetEntitys: pictures, msg: text });
+    void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, photoPostComposer, { assetEntitys: pictures, msg: text });
   };
 
   const chooseTopic = async () => {

@@ -22,6 +22,7 @@ import { MyUnderlineTabIndicatorView } from '../../component/tab_indicator/my_un
 import { designWidthPx } from '../../component/tab_indicator/design_px';
 import { PostUserEvent, postUserEvent } from '../../event/post_user_event';
 import { isTestSurfaceEnabled } from '../../platform/runtime';
+import { photoPostComposer } from '../lazy_pages';
 import { composerPictures, galleryAvatar, galleryPictures, ownPost, sharedPage, sharedPost } from './view_gallery_fixtures';
 import './view_gallery_page.css';
 
@@ -47,8 +48,8 @@ export function ViewGalleryPage(): ReactNode {
       () =>
         void ShareBottomSheet.showBottomSheetUrl(nav, sharedPage.title, sharedPage.html, sharedPage.thumbUrl, sharedPage.id, sharedPage.shareUrl, sharedPage.bizType),
     ],
-    ['选择照片', () => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav)],
-    ['补充照片', () => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, { assetEntitys: composerPictures(), msg: '刚到的卡' })],
+    ['选择照片', () => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, photoPostComposer)],
+    ['补充照片', () => void PhotoBottomSheet.showSelectPhotoBottomSheet(nav, photoPostComposer, { assetEntitys: composerPictures(), msg: '刚到的卡' })],
     ['选择头像', () => void PhotoBottomSheet.showSelectAvatarBottomSheet(nav).then((f) => setNote(`头像：${f?.name ?? '无'}`))],
     ['确认问题', () => void ZVBottomSheet.show(nav, '确定不再关注?', new ZVBottomSheetCallBackClass((yes) => setNote(`回答：${yes}`)))],
     ['管理已隐藏的动态', () => void UserPostToolBottomSheet.showSelectSheet(nav, ownPost(true))],

@@ -2,7 +2,8 @@ import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { apiPath } from '../../config/http_refresh/api_path';
 import { QXRequest } from '../../config/http_refresh/qx_request';
-import type { JsonMap } from '../../models/json_reader';
+import { JsonFormatError, type JsonMap } from '../../models/json_reader';
+import { UserInfo } from '../../models/user_info';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { deviceInfo } from '../../platform/device_info';
 import { platformName } from '../../platform/runtime';
@@ -23,7 +24,9 @@ export type SignInOutcome =
   /** The sign-in request failed; nothing changed. */
   | { kind: 'failed'; error: unknown }
   /** Signed in, but the user could not be loaded; the new session was dropped again. */
-  | { kind: 'userFailed'; error: unknown };
+  | { kind: 'userFailed'; error: unknown }
+  /** The new session was rejected while the user loaded; the rejected-session handling took over. */
+  | { kind: 'sessionEnded' };
 
 /** The body of the sign-in device report, keys in the order the server lists them. */
 export function loginInfoBody(description: DeviceDescription): JsonMap {
@@ -48,11 +51,18 @@ async function sendLoginInfo(body: JsonMap): Promise<void> {
 
 let attempts = 0;
 
+/** The user record of the new session; one without an id is no signed-in user. */
+function readSignedInUser(data: unknown): void {
+  const id = UserInfo.fromJson(data).id;
+  if (id === undefined || id === '') throw new JsonFormatError('the signed-in user has no id');
+}
+
 /**
  * Signs in with the number and the six digits, reports the device, stores the user and
  * announces the sign-in. The session token arrives with the sign-in answer (the API
  * client stores it); when the user then cannot be loaded the token is cleared again,
- * so the app is never left half signed in.
+ * so the app is never left half signed in. A session rejected while the user loads
+ * (the device report answered 401 or 403) stores nothing: the user stays signed out.
  */
 export async function signIn(phone: string, code: string): Promise<SignInOutcome> {
   const attempt = ++attempts;
@@ -65,11 +75,14 @@ export async function signIn(phone: string, code: string): Promise<SignInOutcome
   if (answer.code === CODE_REFUSED) {
     return { kind: 'refused', message: typeof answer.message === 'string' ? answer.message : '' };
   }
+  const session = SharedStorage.sessionsEnded;
   const body = loginInfoBody(await DeviceUtils.deviceInfo());
   const report = sendLoginInfo(body).catch((error: unknown) => debugLog('login_info failed', error));
   try {
     const info = await QXRequest.getRequest('/users/info');
     debugLog('value:', info.data);
+    if (SharedStorage.sessionsEnded !== session) return { kind: 'sessionEnded' };
+    readSignedInUser(info.data);
     UserUtil.saveUserInfo(info.data);
   } catch (error) {
     SharedStorage.clearToken();

@@ -52,7 +52,7 @@ describe('PrivacyPage', () => {
     expect(SpUtil.getBool('isAgreePrivacy')).toBe(true);
     expect(init).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
-    expect(screen.getByText('主页 0')).toBeInTheDocument();
+    expect(await screen.findByText('主页 0')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -3,7 +3,7 @@ import { useBackKey, useNavigator } from '../../component/navigator/navigator';
 import { appExit } from '../../platform/app_exit';
 import { debugLog } from '../../utils/debug_log';
 import { InitAppUtil } from '../../utils/init_app_util';
-import { MainPage } from '../main_page';
+import { MainPage } from '../lazy_pages';
 import { PrivacyDialog } from './privacy_dialog';
 
 /** An empty white page under the consent dialog; nothing else runs until consent. */

@@ -6,7 +6,7 @@ import { EasyLoading } from '../../../component/loading/easy_loading';
 import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
 import { NavigatorState } from '../../../component/navigator/navigator_state';
 import { freshClient, nextTurn } from '../../../config/http_refresh/client_test_state';
-import { QXRoute } from '../../../config/qx_route';
+import { AppApi } from '../../../config/http_refresh/app_api';
 import { Settings } from '../../../config/settings';
 import { PostPublishEvent, publishEventBus } from '../../../event/post_publish_event';
 import type { PostModel } from '../../../models/post_model';
@@ -49,7 +49,10 @@ beforeEach(async () => {
   void nav.push('发布动态（补充照片）');
   return () => sub.cancel();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppApi.setSessionRejectedHandler(null);
+});
 
 const publisher = (services: Partial<PublisherServices> = {}) =>
   new PhotoPostPublisher(UserUtil.getUserInfo(), (_nav, post) => opened.push(post), { pictureSize: sizeOf, ...services });
@@ -272,7 +275,8 @@ describe('publishing a photo post', () => {
   });
 
   it.each([401, 403])('a %i answer to the post ends the session instead of showing "发布失败"', async (status) => {
-    const goLogin = vi.spyOn(QXRoute, 'goLoginPage').mockImplementation(() => undefined);
+    const goLogin = vi.fn();
+    AppApi.setSessionRejectedHandler(goLogin);
     stub.app.state.forced.push({ method: 'POST', path: '/community/posts', status, body: { code: 'A00005', message: '登录已过期，请重新登录' } });
     await publish(publisher(), { text: '开箱', pictures: [png('a.png')] });
     await nextTurn();

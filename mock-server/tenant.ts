@@ -1,0 +1,2 @@
+/** The header with which harness calls name the app origin whose stub state they mean. */
+export const TENANT_HEADER = 'x-stub-tenant';

@@ -6,10 +6,11 @@ import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { SpUtil } from '../../caches/sp_util';
+import { SearchBarWidget } from '../../component/search_bar/search_bar_widget';
+import { FocusNode } from '../../component/search_bar/focus_node';
 import { debugLog } from '../../utils/debug_log';
 import { TopicsModel, TopicInfo } from './models/topics_model';
 import { clearTopicHistory, getTopicHistoryList, putTopicHistory, withChosenTopic } from './topic_history';
-import { TopicSearchField } from './component/topic_search_field';
 import './post_topic_popup.css';
 
 export const TOPICS_PATH = '/community/topics';
@@ -48,6 +49,7 @@ function TopicPicker(): ReactNode {
   const pop = usePop();
   const controller = useRefreshController({ initialRefresh: true });
   const searchName = useRef('');
+  const [focusNode] = useState(() => new FocusNode());
   // Absent (no section at all) until something is stored or "清除记录" empties it.
   const [history, setHistory] = useState<TopicInfo[] | undefined>(getTopicHistoryList);
   useEffect(() => {
@@ -100,7 +102,7 @@ function TopicPicker(): ReactNode {
     <div className="topic-picker-barrier">
       <div className="topic-picker" role="dialog" aria-label="关联话题">
         <div className="topic-picker-bar">
-          <TopicSearchField hint="搜索更多话题" onChanged={(text) => debugLog(text)} onSearch={search} />
+          <SearchBarWidget hint="搜索更多话题" fillColor="#F1F1F1" height={36} focusNode={focusNode} onChanged={(text) => debugLog(text)} onSearch={search} />
           <button type="button" className="topic-picker-cancel" onClick={() => pop()}>
             取消
           </button>

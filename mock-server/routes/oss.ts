@@ -63,12 +63,15 @@ export interface UploadAttempt {
 
 interface OssArea {
   credentials: Map<string, IssuedCredential>;
-  objects: Map<string, StoredObject>;
   uploads: UploadAttempt[];
 }
 
-const area = (state: StubState) =>
-  state.area<OssArea>('oss', () => ({ credentials: new Map(), objects: new Map(), uploads: [] }));
+const area = (state: StubState) => state.area<OssArea>('oss', () => ({ credentials: new Map(), uploads: [] }));
+
+// The bucket is a service of its own: what it holds outlives the API's state and is the same for
+// every tenant, so a picture shows wherever it is asked from (an <img> names no origin). Object
+// keys carry a fresh UUID each, so nothing is shared by accident.
+const objects = new Map<string, StoredObject>();
 
 /** Every form upload since the last reset, in order. */
 export function ossUploads(state: StubState): readonly UploadAttempt[] {
@@ -76,8 +79,8 @@ export function ossUploads(state: StubState): readonly UploadAttempt[] {
 }
 
 /** True when the bucket holds an object under `key` (a picture some client uploaded). */
-export function ossObjectStored(state: StubState, key: string): boolean {
-  return area(state).objects.has(key);
+export function ossObjectStored(key: string): boolean {
+  return objects.has(key);
 }
 
 const token = (bytes: number) => randomBytes(bytes).toString('base64url');
@@ -139,7 +142,6 @@ async function upload(call: StubCall): Promise<StubReply> {
   }
   if (!(file instanceof Blob) || file.size === 0) return ossError(400, 'InvalidArgument', 'The file part is missing or empty.');
 
-  const objects = area(call.state).objects;
   if (objects.size >= MAX_OBJECTS) objects.delete(objects.keys().next().value as string);
   objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: CONTENT_TYPES[match[2]] ?? 'application/octet-stream' });
   return { status: 200, bytes: new Uint8Array(), contentType: 'text/plain' };
@@ -186,8 +188,8 @@ export const routes: StubRoute[] = [
     method: 'GET',
     path: `${MOUNT}/:bucket/:owner/:name`,
     mount: 'root',
-    handle: ({ params, state }) => {
-      const stored = area(state).objects.get(`${params.owner}/${params.name}`);
+    handle: ({ params }) => {
+      const stored = objects.get(`${params.owner}/${params.name}`);
       if (params.bucket !== OSS_BUCKET || !stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
       return { status: 200, bytes: stored.bytes, contentType: stored.contentType };
     },

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { SignUtil } from '../../src/oss_client/sign_util';
 import { StubState } from '../stub_state';
 import type { StubCall, StubReply } from '../stub_types';
 import { routes as ossRoutes, ossObjectStored } from './oss';
@@ -11,12 +13,28 @@ function publish(state: StubState, json: unknown): Promise<StubReply> | StubRepl
   return routes[0].handle(call);
 }
 
-/** Puts an object in the bucket as an accepted upload would. */
+const route = (method: string, path: string) => ossRoutes.find((r) => r.method === method && r.path === path)!;
+
+/** Uploads a picture to the bucket under `key` as the app's form upload does. */
 async function stored(state: StubState, key: string) {
-  const token = (await ossRoutes[0].handle({ userId: USER, state, params: {}, headers: {} } as unknown as StubCall)).body as { data: { accessKeyId: string } };
-  expect(token.data.accessKeyId).toMatch(/^STS\./);
-  (state.area('oss', () => ({})) as { objects: Map<string, unknown> }).objects.set(key, { bytes: new Uint8Array([1]), contentType: 'image/jpeg' });
-  expect(ossObjectStored(state, key)).toBe(true);
+  const reply = await route('GET', '/oss/ali/token').handle({ userId: USER, state, params: {}, headers: {} } as unknown as StubCall);
+  const token = (reply.body as { data: Record<string, string> }).data;
+  const form = new FormData();
+  form.append('Filename', key);
+  form.append('key', key);
+  form.append('policy', SignUtil.getBase64Policy());
+  form.append('OSSAccessKeyId', token.accessKeyId);
+  form.append('success_action_status', '200');
+  form.append('signature', SignUtil.getSignature(token.accessKeySecret));
+  form.append('x-oss-security-token', token.securityToken);
+  form.append('x-oss-object-acl', 'default');
+  form.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg'));
+  const request = new Request('http://stub/oss/longka-pics', { method: 'POST', body: form });
+  const bodyBytes = new Uint8Array(await request.arrayBuffer());
+  const headers = { 'content-type': request.headers.get('content-type')! };
+  const upload = route('POST', '/oss/:bucket');
+  expect((await upload.handle({ params: { bucket: 'longka-pics' }, headers, bodyBytes, state } as unknown as StubCall)).status).toBe(200);
+  expect(ossObjectStored(key)).toBe(true);
 }
 
 const body = (extra: Record<string, unknown> = {}) => ({

@@ -52,9 +52,9 @@ function newPostId(): string {
 }
 
 /** Checks one record of "picFiles" against its key in "picUrl" and the author. */
-function pictureProblem(state: StubState, userId: string, key: unknown, file: unknown): string | null {
+function pictureProblem(userId: string, key: unknown, file: unknown): string | null {
   if (!isText(key) || !key.startsWith(`${userId}/`)) return 'picUrl 必须是本人上传的图片';
-  if (!ossObjectStored(state, key)) return `图片 ${key} 尚未上传`;
+  if (!ossObjectStored(key)) return `图片 ${key} 尚未上传`;
   if (!isObject(file) || file.path !== key || file.bucket !== OSS_BUCKET) return 'picFiles 与 picUrl 不一致';
   if (!Number.isInteger(file.width) || !Number.isInteger(file.height) || (file.width as number) <= 0 || (file.height as number) <= 0) {
     return 'picFiles 缺少图片尺寸';
@@ -72,7 +72,7 @@ function publish(call: StubCall): StubReply {
     return fail(400, 400, '图片数量不正确');
   }
   for (let i = 0; i < picUrl.length; i += 1) {
-    const problem = pictureProblem(call.state, user.id, picUrl[i], picFiles[i]);
+    const problem = pictureProblem(user.id, picUrl[i], picFiles[i]);
     if (problem) return fail(400, 400, problem);
   }
   if (vedioUrl !== undefined && !isText(vedioUrl)) return fail(400, 400, '参数错误');

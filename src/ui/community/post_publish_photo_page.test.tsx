@@ -67,7 +67,7 @@ const field = () => screen.getByPlaceholderText('分享珑卡动态') as HTMLTex
 const counter = () => screen.getByText('/200', { exact: false }).textContent;
 
 /** A finger held on picture `from` for the long press, then lifted over picture `to`. */
-async function dragPicture(from: number, to: number) {
+async function dragPicture(from: number, to: number, { releaseClicks = true } = {}) {
   const source = within(grid()).getByRole('button', { name: `图片${from + 1}` });
   const target = grid().querySelector(`[data-picture-index="${to}"]`)!;
   document.elementsFromPoint = () => [target.querySelector('img')!, target];
@@ -75,7 +75,8 @@ async function dragPicture(from: number, to: number) {
   await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 30)));
   fireEvent.pointerMove(source, { pointerId: 1, clientX: 200, clientY: 320 });
   fireEvent.pointerUp(source, { pointerId: 1, clientX: 260, clientY: 320 });
-  fireEvent.click(source);
+  // A mouse release clicks; a finger that moved does not.
+  if (releaseClicks) fireEvent.click(source);
 }
 
 describe('photo-post composer', () => {
@@ -108,6 +109,15 @@ describe('photo-post composer', () => {
     expect(order()).toEqual(expected);
     // The release of a drag opens no pager.
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a tap after a drag whose release did not click still opens the pager', async () => {
+    const nav = showComposer(pictures(3));
+    await dragPicture(0, 1, { releaseClicks: false });
+    expect(order()).toEqual(['2', '1', '3']);
+    await userEvent.click(within(grid()).getByRole('button', { name: '图片3' }));
+    expect(await screen.findByRole('region', { name: '图片浏览' })).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(3);
   });
 
   it('a tap opens the pager at that picture; a press that moves away before the long press drags nothing', async () => {

@@ -81,6 +81,8 @@ export function PublishPictureGrid({ pictures, showAdd, onAdd, onDelete, onMove,
   useEffect(() => cancelPress, []);
 
   const onPointerDown = (index: number) => (e: ReactPointerEvent<HTMLButtonElement>) => {
+    // A new press is never the click that a drag's release left behind.
+    swallowClick.current = false;
     if (e.button !== 0 || press.current || drag) return;
     const box = e.currentTarget.getBoundingClientRect();
     const pointerId = e.pointerId;

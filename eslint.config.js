@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The shared layers sit below the pages; only the route table of config/ may name pages.
 const SHARED_LAYERS = ['component', 'config', 'caches', 'models', 'utils', 'event', 'platform'];
@@ -22,7 +24,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -35,10 +37,10 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
+          basePath: dirname(fileURLToPath(import.meta.url)),
           zones: SHARED_LAYERS.map((layer) => ({
             target: `./src/${layer}`,
             from: './src/ui',
-            except: [],
             message: `${layer}/ sits below the pages: take the page as an argument or register a handler from the application root.`,
           })),
         },

@@ -38,6 +38,23 @@ describe('QXRoute', () => {
     expect(nav.top!.id).toBe(login.id);
   });
 
+  it.each([
+    ['an unnamed sign-in flow with its code page', ['unnamed', 'code page'], ['/', '-', LOGIN_ROUTE]],
+    ['a named one under an unnamed one', ['named', 'unnamed', 'code page', 'agreement'], ['/', '-', LOGIN_ROUTE]],
+    ['no sign-in page at all', [], ['/', '-', LOGIN_ROUTE]],
+  ])('after a rejected session replaces %s with one named sign-in page', (_name, above, expected) => {
+    void nav.push('detail');
+    for (const page of above) {
+      // The table's sign-in page pushed without its name, as the tab gate pushes it.
+      if (page === 'unnamed') void nav.push(nav.build(LOGIN_ROUTE));
+      else if (page === 'named') void nav.pushNamed(LOGIN_ROUTE);
+      else void nav.push(page);
+    }
+    QXRoute.goLoginPageAfterRejectedSession();
+    QXRoute.goLoginPageAfterRejectedSession();
+    expect(nav.routes.map((r) => r.name ?? '-')).toEqual(expected);
+  });
+
   it('keeps an unnamed sign-in page beneath the named one', () => {
     void nav.push('unnamed sign-in');
     QXRoute.goLoginPage(null);

@@ -103,6 +103,7 @@ describe('SmsVerifyPage', () => {
   it.each([
     ['a failed user request', { method: 'GET' as const, path: '/users/info', status: 500, body: { code: 500, message: '服务繁忙' } }],
     ['a user answer that cannot be read', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: 'nobody' } }],
+    ['a user without an id', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: { nickname: '球星卡老周' } } }],
   ])('after %s it shows "请求失败" and stays with nobody signed in', async (_name, forced) => {
     stub.app.state.forced.push(forced);
     const { user, box, nav } = setup();

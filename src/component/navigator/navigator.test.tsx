@@ -1,4 +1,8 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BackKey } from '../../platform/back_key';
+import { EasyLoading } from '../loading/easy_loading';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
 
@@ -23,5 +27,68 @@ describe('Navigator', () => {
     });
     expect(sections()).toHaveLength(1);
     expect(sections()[0].getAttribute('aria-hidden')).toBeNull();
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): ReactNode {
+    throw new Error('bad answer: token=abc');
+  }
+  let debugLines: string[];
+  beforeEach(() => {
+    debugLines = [];
+    vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void debugLines.push(parts.map(String).join(' ')));
+    // React reports a caught error on the console too; the app's root silences that.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the error view on its own page, logs the failure, and "返回" closes it', async () => {
+    const nav = new NavigatorState({ '/': () => <button type="button">home</button> });
+    void nav.pushNamed('/');
+    render(<Navigator state={nav} />);
+    let closed: unknown = 'open';
+    act(() => void nav.push(<Broken />).then((v) => (closed = v)));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(debugLines.some((l) => l.startsWith('page failed: Error: bad answer'))).toBe(true);
+    // The page beneath is still there and works once it shows again.
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(closed).toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'home' })).toBeVisible();
+  });
+
+  it('draws the root page again when it cannot close', async () => {
+    let broken = true;
+    function Flaky(): ReactNode {
+      if (broken) throw new Error('not yet');
+      return <p>main</p>;
+    }
+    const nav = new NavigatorState({ '/': () => <Flaky /> });
+    void nav.pushNamed('/');
+    render(<Navigator state={nav} />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByText('main')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('the back key', () => {
+  afterEach(() => EasyLoading.dismiss());
+
+  it('does nothing while the loading overlay waits for a request, and pops once a toast shows instead', () => {
+    const nav = new NavigatorState({ '/': () => <p>home</p> });
+    void nav.pushNamed('/');
+    render(<Navigator state={nav} />);
+    act(() => void nav.push(<p>code page</p>));
+    act(() => EasyLoading.show('登录中'));
+    act(() => BackKey.press());
+    expect(nav.routes).toHaveLength(2);
+    act(() => EasyLoading.showToast('再按一次退出'));
+    act(() => BackKey.press());
+    expect(nav.routes).toHaveLength(1);
   });
 });

@@ -8,9 +8,13 @@ import { headersForLog, requestBodyForLog } from './request_log';
 import { ResponseData } from './response_data';
 import { valueText } from './value_text';
 
+/** The session a request was sent in, by the count of sessions ended before it. */
+type SessionTagged = { sentInSession?: number };
+
 /** Logs each request and keeps the session token up to date from accepted answers. */
 export class ApiInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    (config as SessionTagged).sentInSession = SharedStorage.sessionsEnded;
     debugLog(
       `url--> ${LogRedaction.path(`${config.baseURL ?? ''}${config.url ?? ''}`)} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
     );
@@ -21,7 +25,9 @@ export class ApiInterceptor implements Interceptor {
   /** Fails for a body that is not a JSON object; such an answer renews no token. */
   onResponse(response: AxiosResponse): AxiosResponse {
     ResponseData.fromJson(response.data);
-    ApiInterceptor.writeTokenToDevice(response);
+    // A late answer to a request of a session that has since ended brings no token back.
+    const sentIn = (response.config as SessionTagged | undefined)?.sentInSession;
+    if (sentIn === undefined || sentIn === SharedStorage.sessionsEnded) ApiInterceptor.writeTokenToDevice(response);
     return response;
   }
 

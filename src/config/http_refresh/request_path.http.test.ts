@@ -72,6 +72,20 @@ it('gets a signed GET with a query, a signed POST and a signed PUT accepted', as
   expect(stub.state.requests[0].headers).toMatchObject({ 'access-user-device-serial': 'a1b2c3', 'access-user-av': '2.1.0' });
 });
 
+it('sends the JSON content type with every request, those without a body included', async () => {
+  await freshClient();
+  await QXRequest.getRequest('/sysconf/appConfig');
+  await QXRequest.getRequest('/sysconf/appConfig', { page: 0 });
+  await QXRequest.postRequest('/log/share', { sharePlatform: 0, bizId: '1024', bizType: 'SPORTS_PRODUCT' });
+  await QXRequest.putRequest('/log/device').catch(() => undefined);
+  expect(stub.state.requests.map((r) => [r.method, r.headers['content-type']])).toEqual([
+    ['GET', 'application/json;charset=UTF-8'],
+    ['GET', 'application/json;charset=UTF-8'],
+    ['POST', 'application/json;charset=UTF-8'],
+    ['PUT', 'application/json;charset=UTF-8'],
+  ]);
+});
+
 it('stores the token from the answer header and sends it with the next request', async () => {
   const prefs = await freshClient();
   await signIn();

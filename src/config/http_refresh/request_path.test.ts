@@ -11,6 +11,8 @@ import { freshClient, nextTurn } from './client_test_state';
 import { installInterceptors, type Interceptor } from './interceptor';
 import { QXRequest } from './qx_request';
 import { SignUtil } from './sign_util';
+import { inspect } from 'node:util';
+import { debugLog } from '../../utils/debug_log';
 
 const stub = setupStubApi();
 let debugLines: string[];
@@ -197,6 +199,38 @@ describe('debug lines', () => {
     expect(all).toContain(`url--> ${STUB_ORIGIN}/api/sms/code/*** queryParameters: {}`);
     expect(all).toContain(`uri: ${STUB_ORIGIN}/api/sms/code/***`);
     expect(all).not.toContain('13812345678');
+  });
+
+  it('hand request errors and the signed-in user to the log without the session, the signature, the code or the phone', async () => {
+    await freshClient({ 'x-auth-token': 'saved-token-123' });
+    force('POST', '/mobile/login', 500, { code: 500, message: '服务繁忙' });
+    const loginError: unknown = await QXRequest.postRequest('/mobile/login', { mobile: '13812345678', code: '246810' }).catch((e: unknown) => e);
+    force('GET', '/sms/code/13812345678', 500, { code: 500, message: '服务繁忙' });
+    const codeError: unknown = await QXRequest.getRequest(apiPath('/sms/code/%s', '13812345678')).catch((e: unknown) => e);
+    await signIn();
+    const user = await QXRequest.getRequest('/users/info');
+    const deep = (value: unknown) => inspect(value, { depth: 12 });
+    // What the raw objects carry, and so what a log of them would show.
+    const secrets = ['saved-token-123', SharedStorage.getToken(), '13812345678', '246810', ...sent().map((r) => r.headers['x-ca-signature'])];
+    expect(deep(loginError)).toContain('246810');
+    expect(deep(codeError)).toContain('saved-token-123');
+    expect(deep(user.data)).toContain('13812345678');
+
+    const logged: string[] = [];
+    vi.mocked(console.debug).mockImplementation((...parts: unknown[]) => void logged.push(parts.map(deep).join(' ')));
+    debugLog('sign-in failed', loginError);
+    debugLog('error:', codeError);
+    debugLog('value:', user.data);
+    debugLog('nested', { outcome: { error: loginError }, users: [user.data] });
+    const loop: Record<string, unknown> = { name: 'loop' };
+    loop.self = loop;
+    debugLog('loop', loop);
+    const all = logged.join('\n');
+    for (const secret of secrets) expect(all).not.toContain(secret);
+    expect(logged[0]).toContain('(status 500) [POST /mobile/login]');
+    expect(logged[1]).toContain('[GET /sms/code/***]');
+    expect(logged[4]).toContain("self: '[circular]'");
+    expect(logged[2]).toMatch(/nickname: '球星卡老周'.*phone: '\*\*\*'|phone: '\*\*\*'.*nickname: '球星卡老周'/s);
   });
 
   it('show the address, the query and a body with identity fields hidden', async () => {

@@ -1,4 +1,7 @@
+import { http } from 'msw';
 import { SharedStorage } from '../../caches/shared_storage';
+import { Settings } from '../../config/settings';
+import { toFetchResponse, toStubRequest } from '../../../mock-server/fetch_adapter';
 import { SpUtil } from '../../caches/sp_util';
 import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
@@ -88,6 +91,42 @@ describe('signIn', () => {
     expect(SharedStorage.getToken()).toBe('');
     expect(SpUtil.getString('x-auth-token')).toBe('');
     expect(UserUtil.isLogin()).toBe(false);
+    expect(loginEvents).toBe(0);
+  });
+});
+
+describe('signIn against hostile answers', () => {
+  it('stores no user when the device report ends the session while the user loads', async () => {
+    stub.app.state.forced.push({ method: 'POST', path: '/users/login/info', status: 403, body: { code: 403, message: 'Forbidden' } });
+    const ended = SharedStorage.sessionsEnded;
+    // The user's answer comes only after the report's 403 has ended the new session.
+    stub.server.use(
+      http.get(`${Settings.apiBaseUrl}/users/info`, async ({ request }) => {
+        await vi.waitFor(() => expect(SharedStorage.sessionsEnded).toBeGreaterThan(ended));
+        return toFetchResponse(await stub.app.dispatch(await toStubRequest(request)));
+      }),
+    );
+    await expect(signIn(PHONE, '246810')).resolves.toEqual({ kind: 'sessionEnded' });
+    await nextTurn();
+    expect(stub.app.state.requests.find((r) => r.path === '/users/info')?.status).toBe(200);
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(UserUtil.getUserInfo()).toBeUndefined();
+    expect(SharedStorage.getToken()).toBe('');
+    expect(loginEvents).toBe(0);
+  });
+
+  it.each([
+    ['no id', { nickname: '球星卡老周', phone: PHONE }],
+    ['an empty id', { id: '', nickname: '球星卡老周' }],
+    ['a null id', { id: null, nickname: '球星卡老周' }],
+  ])('treats a user with %s as a failed sign-in and drops the new token', async (_name, data) => {
+    stub.app.state.forced.push({ method: 'GET', path: '/users/info', status: 200, body: { code: 200, message: 'ok', data } });
+    const outcome = await signIn(PHONE, '246810');
+    expect(outcome.kind).toBe('userFailed');
+    await nextTurn();
+    await nextTurn();
+    expect(SpUtil.getBool('sp_is_allogin')).toBe(false);
+    expect(SharedStorage.getToken()).toBe('');
     expect(loginEvents).toBe(0);
   });
 });

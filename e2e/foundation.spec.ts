@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+import { pageSettled } from './page_settled';
+
+const back = (page: Page) => page.evaluate(() => window.__appTest!.app.back());
+const openRoute = (page: Page, name: string) => page.evaluate((n) => window.__appTest!.app.openRoute(n), name);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test.describe('foundation', () => {
+  test('a named route opens from outside as the app would open it, and closes again', async ({ page }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+
+    await openRoute(page, 'DiscoverPage');
+    await expect(page.getByRole('heading', { name: '发现' })).toBeVisible();
+    await expect(page.locator('section[data-route="DiscoverPage"]')).toHaveCount(1);
+    await pageSettled(page);
+    await screenshot(page, 'open-route-discover');
+    await back(page);
+    await expect(page.locator('section[data-route="DiscoverPage"]')).toHaveCount(0);
+
+    await openRoute(page, '/messages/like');
+    await expect(page.getByRole('heading', { name: '赞' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(tab(page, '首页')).toBeVisible();
+
+    await expect(openRoute(page, 'NoSuchPage')).rejects.toThrow(/unknown route NoSuchPage/);
+  });
+
+  test('the back key waits while "登录中" shows; the sign-in that follows closes the whole flow', async ({ page }) => {
+    await agreedToPrivacy(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/mobile/login', async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await tab(page, '卡价').click();
+    await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+    await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByLabel('验证码').pressSequentially('246810');
+    await expect(page.getByRole('status').filter({ hasText: '登录中' })).toBeVisible();
+
+    await back(page);
+    await back(page);
+    await expect(page.getByRole('heading', { name: '输入短信验证码' })).toBeVisible();
+    await screenshot(page, 'sign-in-busy-back');
+
+    release();
+    await expect(tab(page, '卡价')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: '输入短信验证码' })).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: '登录中' })).toHaveCount(0);
+  });
+});

@@ -59,5 +59,11 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
 
-/** The detail page of one user post. */
+/** The post detail page. */
 export const PostDetailPage = lazy(() => import('./community/post_detail_page').then((m) => ({ default: m.PostDetailPage })));
+
+/** A user's post page. */
+export const MinePostPage = lazy(() => import('./mine/mine_post_page').then((m) => ({ default: m.MinePostPage })));
+
+/** The community search page. */
+export const SearchPage = lazy(() => import('./community/search_page').then((m) => ({ default: m.SearchPage })));

@@ -107,7 +107,7 @@ describe('topic picker', () => {
     await openPicker(nav);
     const field = within(picker()).getByPlaceholderText('搜索更多话题');
     await userEvent.type(field, '评级{Enter}');
-    await waitFor(() => expect(rowNames(list()).map((t) => t!.replace(/\d+篇动态$/, ''))).toEqual(['# PSA评级', '# BGS评级']));
+    await waitFor(() => expect(rowNames(list()).map((t) => t!.replace(/\d+篇动态$/, ''))).toEqual(['# 评级', '# PSA评级', '# BGS评级']));
     await userEvent.clear(field);
     await userEvent.type(field, '{Enter}');
     await waitFor(() => expect(within(list()).getAllByRole('article')).toHaveLength(20));

@@ -11,6 +11,7 @@ import { FocusNode } from '../../component/search_bar/focus_node';
 import { debugLog } from '../../utils/debug_log';
 import { TopicsModel, TopicInfo } from './models/topics_model';
 import { clearTopicHistory, getTopicHistoryList, putTopicHistory, withChosenTopic } from './topic_history';
+import clearIcon from '../../assets/icons/ic_lj.svg';
 import './post_topic_popup.css';
 
 export const TOPICS_PATH = '/community/topics';
@@ -92,7 +93,7 @@ function TopicPicker(): ReactNode {
         ))}
         <hr className="topic-history-divider" />
         <button type="button" className="topic-history-clear" onClick={clear}>
-          <TrashIcon />
+          <img src={clearIcon} alt="" width={14} height={14} />
           清除记录
         </button>
       </section>
@@ -130,13 +131,5 @@ function TopicRow({ topic, onChoose }: { topic: TopicInfo; onChoose: (topic: Top
       <span className="topic-row-name"># {topic.topicName ?? ''}</span>
       <span className="topic-row-count">{topic.postCount ?? 0}篇动态</span>
     </button>
-  );
-}
-
-function TrashIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden>
-      <path d="M2.5 4h11M6 4V2.5h4V4M4 4l.7 9.5h6.6L12 4M6.7 6.5v5M9.3 6.5v5" fill="none" stroke="#999" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { LogRedaction } from '../../../config/http_refresh/log_redaction';
 import { EasyLoading } from '../../../component/loading/easy_loading';
@@ -15,6 +14,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { ChosenTopic } from '../post_topic_popup';
 import { decodePictureSize, type PictureSize } from './picture_size';
+import { answerStatus, isRejectedSession } from '../component/answer_status';
 import { baseName, mimeTypeOf, uploadRecord, type UploadRecord } from './upload_record';
 
 export const PUBLISH_POST_PATH = '/community/posts';
@@ -158,9 +158,9 @@ export class PhotoPostPublisher {
       const answer = await QXRequest.postRequest(PUBLISH_POST_PATH, body);
       post = postStore.intern(localPost(answer.data, topicName, this.user));
     } catch (error) {
-      const status = axios.isAxiosError(error) ? error.response?.status : undefined;
       // A rejected session has closed the overlay and shows its own message.
-      if (status === 401 || status === 403) return;
+      if (isRejectedSession(error)) return;
+      const status = answerStatus(error);
       EasyLoading.dismiss();
       if (status === 400) {
         void ZanvikDialog.errorTipDialog(() => nav.pop(), nav);

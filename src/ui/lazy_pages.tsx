@@ -67,3 +67,14 @@ export const MinePostPage = lazy(() => import('./mine/mine_post_page').then((m) 
 
 /** The community search page. */
 export const SearchPage = lazy(() => import('./community/search_page').then((m) => ({ default: m.SearchPage })));
+
+/** The deal detail page. */
+export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
+
+/** The monitored-card page. */
+export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
+
+/** The card-price search page. */
+export const CardPriceSearchPage = lazy(() =>
+  import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
+);

@@ -169,16 +169,20 @@ describe('SearchPage', () => {
     expect(SpUtil.getStringList(SEARCH_HISTORY_KEYS[SearchType.user])).toEqual(['b']);
   });
 
-  it('a swipe to the left shows 用户, one to the right 内容 again', async () => {
+  it('a swipe to the left shows 用户, and a search then is a user search', async () => {
     await showSearch();
-    const body = document.querySelector('.search-tabs')!;
-    fireEvent.pointerDown(body, { clientX: 300, clientY: 300 });
-    fireEvent.pointerUp(body, { clientX: 120, clientY: 310 });
+    const pages = document.querySelector('.qx-tab-bar-view')!;
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: from, clientY: 300 }] });
+      for (const x of [from + (to - from) / 2, to]) fireEvent.touchMove(pages, { touches: [{ clientX: x, clientY: 305 }] });
+      fireEvent.touchEnd(pages, { touches: [] });
+    };
+    swipe(300, 100);
     expect(screen.getByRole('tab', { name: '用户' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tabpanel', { name: '用户' })).toBeInTheDocument();
-    fireEvent.pointerDown(body, { clientX: 100, clientY: 300 });
-    fireEvent.pointerUp(body, { clientX: 300, clientY: 290 });
-    expect(screen.getByRole('tab', { name: '内容' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.getByRole('tabpanel', { name: '用户' })).toBeInTheDocument());
+    await userEvent.type(field(), '小满{Enter}');
+    await deliver();
+    expect(events).toEqual([new CommunityUserSearchEvent('小满')]);
   });
 });
 

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, usePop } from '../../component/navigator/navigator';
 import { SearchBarWidget } from '../../component/search_bar/search_bar_widget';
 import { dropFocus } from '../../component/search_bar/focus_node';
 import { IndicatorTabBar } from '../../component/tab_indicator/indicator_tab_bar';
+import { useCustomTabController, useTabControllerState } from '../../component/custom_tab_controller/custom_tab_controller';
+import { TabBarView } from '../../component/custom_tab_controller/tab_bar_view';
 import { CommunitySearchEvent, CommunityUserSearchEvent, communitySearchEventBus } from '../../event/community_search_event';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { QXRequest } from '../../config/http_refresh/qx_request';
@@ -22,15 +24,22 @@ export const HOT_USERS_PATH = '/community/user/hotter';
 
 const TABS = ['内容', '用户'] as const;
 const typeOfTab = (index: number) => (index === 0 ? SearchType.post : SearchType.user);
-/** A horizontal finger move this long switches the tab. */
-const SWIPE_DISTANCE = 60;
 
 /** The community search: two tabs with their histories, hot words and recommended users. */
 export function SearchPage(): ReactNode {
   const nav = useNavigator();
   const pop = usePop();
-  const [tab, setTab] = useState(0);
-  const searchType = typeOfTab(tab);
+  const tabs = useCustomTabController(TABS.length, () => 0);
+  const { index: tab } = useTabControllerState(tabs);
+  // The search type follows the tab once a change has settled, not while the pages move.
+  const [searchType, setSearchType] = useState(SearchType.post);
+  useEffect(
+    () =>
+      tabs.subscribe(() => {
+        if (tabs.value === tabs.index) setSearchType(typeOfTab(tabs.index));
+      }),
+    [tabs],
+  );
   const typed = useRef('');
   const [histories, setHistories] = useState(() => ({
     [SearchType.post]: readSearchHistory(SearchType.post),
@@ -92,6 +101,7 @@ export function SearchPage(): ReactNode {
     search(text);
   };
 
+  // The icon of either tab clears the history of the current search type.
   const clear = () => {
     clearSearchHistory(searchType);
     setHistories((h) => ({ ...h, [searchType]: readSearchHistory(searchType) }));
@@ -106,17 +116,6 @@ export function SearchPage(): ReactNode {
     followHotUser(nav, user, (followed) =>
       setHotUsers((users) => users.map((u) => (u === user ? { ...u, followed, json: { ...u.json, followed } } : u))),
     );
-
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onPointerDown = (e: PointerEvent) => void (swipe.current = { x: e.clientX, y: e.clientY });
-  const onPointerUp = (e: PointerEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(e.clientY - start.y)) return;
-    setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
 
   const loginUserId = UserUtil.getUserInfo()?.id;
   const refreshControl = (label: string, fetch: () => Promise<void>) => (
@@ -165,10 +164,11 @@ export function SearchPage(): ReactNode {
           搜索
         </button>
       </header>
-      <IndicatorTabBar titles={TABS} index={tab} onTap={setTab} label="搜索类型" />
-      <div className="search-tabs" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipe.current = null)}>
-        {tab === 0 ? (
-          <div role="tabpanel" aria-label="内容" className="search-tab">
+      <IndicatorTabBar titles={TABS} index={tab} onTap={(i) => tabs.animateTo(i)} label="搜索类型" />
+      <TabBarView
+        controller={tabs}
+        pages={[
+          <div key="post" role="tabpanel" aria-label="内容" className="search-tab">
             {history(histories[SearchType.post])}
             <section className="search-section" aria-label="猜你想看">
               <div className="search-section-row">
@@ -177,9 +177,8 @@ export function SearchPage(): ReactNode {
               </div>
               <Tags words={hotWords} onTap={search} />
             </section>
-          </div>
-        ) : (
-          <div role="tabpanel" aria-label="用户" className="search-tab">
+          </div>,
+          <div key="user" role="tabpanel" aria-label="用户" className="search-tab">
             {history(histories[SearchType.user])}
             <section className="search-section" aria-label="推荐关注">
               <div className="search-section-row">
@@ -200,9 +199,9 @@ export function SearchPage(): ReactNode {
                 </div>
               ) : null}
             </section>
-          </div>
-        )}
-      </div>
+          </div>,
+        ]}
+      />
     </div>
   );
 }

@@ -30,12 +30,37 @@ async function openComposer(page: Page, names: string[]): Promise<void> {
 }
 
 const grid = (page: Page) => page.getByRole('list', { name: '图片' });
-/** The pictures of the grid as their bytes' lengths, which tell the stub's files apart. */
-const gridOrder = (page: Page) =>
-  grid(page)
+
+/** The colour near the top-left corner of each picture: the stub's pictures each have their own. */
+const cornerColours = (page: Page, sources: string[]) =>
+  page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(async (src) => {
+          const image = new Image();
+          image.src = src;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 20;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, 20, 20);
+          return [...context.getImageData(3, 3, 1, 1).data.slice(0, 3)];
+        }),
+      ),
+    sources,
+  );
+
+/** The grid's pictures by the names of the stub files they show, told apart by their thumbnails' colours. */
+async function gridOrder(page: Page, names: string[]): Promise<string[]> {
+  const thumbnails = await grid(page)
     .getByRole('button', { name: /^图片\d+$/ })
-    .evaluateAll((buttons) => Promise.all(buttons.map(async (b) => (await (await fetch(b.querySelector('img')!.src)).blob()).size)));
-const sizeOf = (name: string) => readFileSync(`mock-server/static/avatars/${name}.png`).length;
+    .evaluateAll((buttons) => buttons.map((b) => b.querySelector('img')?.src ?? ''));
+  if (thumbnails.includes('')) return [];
+  const originals = names.map((name) => `data:image/png;base64,${readFileSync(`mock-server/static/avatars/${name}.png`).toString('base64')}`);
+  const [known, shown] = [await cornerColours(page, originals), await cornerColours(page, thumbnails)];
+  const distance = (a: number[], b: number[]) => a.reduce((sum, v, i) => sum + (v - b[i]) ** 2, 0);
+  return shown.map((colour) => names[known.map((k) => distance(k, colour)).reduce((best, d, i, all) => (d < all[best] ? i : best), 0)]);
+}
 
 /** A finger held on a picture past the long press, then moved onto another tile and lifted. */
 async function longPressDrag(page: Page, from: string, to: string): Promise<void> {
@@ -93,14 +118,14 @@ test.describe('photo-post composer', () => {
   test('pictures are reordered by a long-press drag, deleted, and shown in the pager on a tap', async ({ page }) => {
     const names = ['messi', 'pokemon', 'psa10', 'xiaolu'];
     await openComposer(page, names);
-    expect(await gridOrder(page)).toEqual(names.map(sizeOf));
+    await expect.poll(() => gridOrder(page, names)).toEqual(names);
 
     await longPressDrag(page, '图片1', '图片3');
-    await expect.poll(() => gridOrder(page)).toEqual(['pokemon', 'psa10', 'messi', 'xiaolu'].map(sizeOf));
+    await expect.poll(() => gridOrder(page, names)).toEqual(['pokemon', 'psa10', 'messi', 'xiaolu']);
     await screenshot(page, 'composer_reordered');
 
     await grid(page).getByRole('button', { name: '删除图片2' }).click();
-    await expect.poll(() => gridOrder(page)).toEqual(['pokemon', 'messi', 'xiaolu'].map(sizeOf));
+    await expect.poll(() => gridOrder(page, names)).toEqual(['pokemon', 'messi', 'xiaolu']);
 
     await grid(page).getByRole('button', { name: '图片2', exact: true }).click();
     const pager = page.getByRole('region', { name: '图片浏览' });

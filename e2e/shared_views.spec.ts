@@ -159,11 +159,13 @@ test.describe('shared views', () => {
     await page.getByRole('button', { name: '补充照片' }).click();
     await page.getByRole('dialog', { name: '选择照片' }).getByRole('button', { name: '拍照' }).click();
     await expect(page.getByPlaceholder('分享珑卡动态')).toHaveValue('刚到的卡');
-    // The fixture's three pictures hold three bytes each, the new photo one.
-    const sizes = page
-      .getByRole('list', { name: '图片' })
-      .getByRole('button', { name: /^图片\d+$/ })
-      .evaluateAll((buttons) => Promise.all(buttons.map(async (b) => (await (await fetch(b.querySelector('img')!.src)).blob()).size)));
-    expect(await sizes).toEqual([3, 3, 3, 1]);
+    // The fixture's three pictures hold three bytes each, the new photo one; none of them decodes,
+    // so each tile shows the picked file itself.
+    const sizes = () =>
+      page
+        .getByRole('list', { name: '图片' })
+        .getByRole('button', { name: /^图片\d+$/ })
+        .evaluateAll((buttons) => Promise.all(buttons.map(async (b) => (await (await fetch(b.querySelector('img')!.src)).blob()).size)));
+    await expect.poll(sizes).toEqual([3, 3, 3, 1]);
   });
 });

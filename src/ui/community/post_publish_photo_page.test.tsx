@@ -62,7 +62,7 @@ const grid = () => screen.getByRole('list', { name: '图片' });
 const order = () =>
   within(grid())
     .queryAllByRole('button', { name: /^图片\d+$/ })
-    .map((b) => b.querySelector('img')!.getAttribute('src')!.replace('blob:', '').replace('.jpg', ''));
+    .map((b) => (b.querySelector('img')?.getAttribute('src') ?? '?').replace('blob:', '').replace('.jpg', ''));
 const field = () => screen.getByPlaceholderText('分享珑卡动态') as HTMLTextAreaElement;
 const counter = () => screen.getByText('/200', { exact: false }).textContent;
 
@@ -80,11 +80,11 @@ async function dragPicture(from: number, to: number, { releaseClicks = true } = 
 }
 
 describe('photo-post composer', () => {
-  it('shows the starting text in the field and the counter, the hint, the topic chip and one tile per picture', () => {
+  it('shows the starting text in the field and the counter, the hint, the topic chip and one tile per picture', async () => {
     showComposer(pictures(3), '刚到的卡😀');
     expect(field().value).toBe('刚到的卡😀');
     expect(counter()).toBe('5/200');
-    expect(order()).toEqual(['1', '2', '3']);
+    await waitFor(() => expect(order()).toEqual(['1', '2', '3']));
     expect(within(grid()).getByRole('button', { name: '添加图片' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '#关联话题' })).toBeInTheDocument();
     expect(screen.getByText('*长按可调整图片顺序')).toBeInTheDocument();

@@ -63,6 +63,16 @@ export function PostPublishPhotoPage({ assetEntitys, msg }: { assetEntitys: read
     if (chosen) setTopic(chosen);
   };
 
+  // The pager shows the pictures themselves; their addresses live as long as it does.
+  const showPictures = async (index: number) => {
+    const urls = pictures.map((picture) => URL.createObjectURL(picture));
+    try {
+      await nav.push(<ZVPhotoBrowsePage urls={urls} index={index} />);
+    } finally {
+      urls.forEach((url) => URL.revokeObjectURL(url));
+    }
+  };
+
   const movePictureTo = (from: number, to: number) => {
     debugLog(`data:${pictures[from]?.name ?? ''}`);
     setPictures(movePicture(pictures, from, to));
@@ -89,7 +99,7 @@ export function PostPublishPhotoPage({ assetEntitys, msg }: { assetEntitys: read
           onAdd={addPictures}
           onDelete={(index) => setPictures(pictures.filter((_, i) => i !== index))}
           onMove={movePictureTo}
-          onOpen={(urls, index) => void nav.push(<ZVPhotoBrowsePage urls={urls} index={index} />)}
+          onOpen={(index) => void showPictures(index)}
         />
         <div className="publish-topic-row">
           <button type="button" className="publish-topic-chip" onClick={() => void chooseTopic()}>

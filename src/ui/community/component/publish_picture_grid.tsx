@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import deleteIcon from '../../../assets/images/mine_feedback_ic_del.svg';
 import addIcon from '../../../assets/images/mine_feedback_add_image.svg';
-import { useObjectUrls } from './use_object_urls';
+import { useThumbnails } from './use_thumbnails';
 import './publish_picture_grid.css';
 
 /** How long a finger rests on a picture before it can be dragged. */
@@ -35,7 +35,7 @@ interface Props {
   onAdd: () => void;
   onDelete: (index: number) => void;
   onMove: (from: number, to: number) => void;
-  onOpen: (urls: string[], index: number) => void;
+  onOpen: (index: number) => void;
 }
 
 interface Press {
@@ -68,7 +68,7 @@ function tileAt(x: number, y: number): number | null {
  * a long press picks a picture up to drop it on another tile; the add tile comes last.
  */
 export function PublishPictureGrid({ pictures, showAdd, onAdd, onDelete, onMove, onOpen }: Props): ReactNode {
-  const urlOf = useObjectUrls(pictures);
+  const thumbnailOf = useThumbnails(pictures);
   const press = useRef<Press | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   // The click that follows a drag's release is no tap on the picture.
@@ -129,7 +129,7 @@ export function PublishPictureGrid({ pictures, showAdd, onAdd, onDelete, onMove,
       swallowClick.current = false;
       return;
     }
-    onOpen(pictures.map(urlOf), index);
+    onOpen(index);
   };
 
   return (
@@ -152,7 +152,7 @@ export function PublishPictureGrid({ pictures, showAdd, onAdd, onDelete, onMove,
             onContextMenu={(e) => e.preventDefault()}
             onClick={() => open(index)}
           >
-            <img src={urlOf(picture)} alt="" draggable={false} />
+            {thumbnailOf(picture) ? <img src={thumbnailOf(picture)} alt="" draggable={false} /> : null}
           </button>
           <button type="button" className="publish-tile-delete" aria-label={`删除图片${index + 1}`} onClick={() => onDelete(index)}>
             <img src={deleteIcon} alt="" />
@@ -166,10 +166,10 @@ export function PublishPictureGrid({ pictures, showAdd, onAdd, onDelete, onMove,
           </button>
         </div>
       ) : null}
-      {drag ? (
+      {drag && thumbnailOf(pictures[drag.index]) ? (
         <img
           className="publish-drag-feedback"
-          src={urlOf(pictures[drag.index])}
+          src={thumbnailOf(pictures[drag.index])}
           alt=""
           aria-hidden
           style={{ width: DRAG_SIZE, height: DRAG_SIZE, transform: `translate(${drag.x - drag.grab.x}px, ${drag.y - drag.grab.y}px)` }}

@@ -83,6 +83,14 @@ export function ossObjectStored(key: string): boolean {
   return objects.has(key);
 }
 
+/**
+ * True when the key names a picture that this user has uploaded (avatars point only at those).
+ * The bucket is the same for every state; the state stays in the signature for its callers.
+ */
+export function isUploadedBy(_state: StubState, key: string, userId: string): boolean {
+  return key.startsWith(`${userId}/`) && objects.has(key);
+}
+
 const token = (bytes: number) => randomBytes(bytes).toString('base64url');
 
 function ossError(status: number, code: string, message: string): StubReply {

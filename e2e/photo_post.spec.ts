@@ -16,14 +16,15 @@ async function nextGalleryPick(page: Page, names: string[]): Promise<void> {
 
 const uploads = async (request: APIRequestContext): Promise<UploadAttempt[]> => (await request.get(`${STUB_ORIGIN}/stub-harness/oss-uploads`)).json();
 
-/** Signs in, then opens the composer with the given pictures from the gallery. */
+/** Signs in, then opens the composer from the 卡圈 tab's camera with the given pictures from the gallery. */
 async function openComposer(page: Page, names: string[]): Promise<void> {
   await agreedToPrivacy(page);
   await page.goto('/');
   await signInThroughPages(page);
-  await page.waitForFunction(() => window.__appTestOpen?.('view-gallery'));
+  await page.getByRole('tab', { name: '卡圈' }).first().click();
+  await expect(page.getByRole('feed', { name: '卡圈动态' }).getByRole('article').first()).toBeVisible();
   await nextGalleryPick(page, names);
-  await page.getByRole('button', { name: '选择照片', exact: true }).click();
+  await page.getByRole('button', { name: '发布动态' }).click();
   await page.getByRole('dialog', { name: '选择照片' }).getByRole('button', { name: '从相册中选择' }).click();
   await expect(page.getByPlaceholder('分享珑卡动态')).toBeVisible();
   await page.waitForTimeout(350);
@@ -80,7 +81,7 @@ async function longPressDrag(page: Page, from: string, to: string): Promise<void
 }
 
 test.describe('photo-post composer', () => {
-  test('a refused post keeps its uploads: after editing, the retry uploads nothing again and opens the new post', async ({ page, request }) => {
+  test('a refused post keeps its uploads: after editing, the retry uploads nothing again, opens the new post and leads the feed', async ({ page, request }) => {
     await openComposer(page, ['messi', 'pokemon']);
     await page.getByPlaceholder('分享珑卡动态').fill('出一张敏感词的卡 #球星卡#');
     await page.getByRole('button', { name: '#关联话题' }).click();
@@ -111,8 +112,13 @@ test.describe('photo-post composer', () => {
     await expect(page.getByRole('status').filter({ hasText: '发布成功!' })).toBeVisible();
     await screenshot(page, 'composer_published');
 
+    // The feed heard of the post and asked its first page again; the new post leads it.
+    const hotFirstPages = async () => named(await stubRequests(request), 'GET', '/community/posts/hotter').filter((r) => r.query.page === '0').length;
+    await expect.poll(hotFirstPages).toBe(2);
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('tablist').first()).toBeVisible();
+    await expect(page.getByRole('feed', { name: '卡圈动态' }).getByRole('article').first()).toContainText('出一张好卡');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'composer_feed_after_publish');
   });
 
   test('pictures are reordered by a long-press drag, deleted, and shown in the pager on a tap', async ({ page }) => {

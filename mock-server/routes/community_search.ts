@@ -1,6 +1,7 @@
 // What the community search page offers before a search: hot words and recommended users.
 // Each call hands out the next few of a rotating list, so "换一换" shows something new.
 import { ok, type StubCall, type StubRoute, type StubState, type StubUser } from '../route_kit';
+import { follows } from '../fixtures/posts';
 
 export const HOT_WORDS: readonly string[] = [
   'PSA10', '文班亚马', '宝可梦', '开箱', 'Prizm银折', '新秀卡', '评级', '梅西',
@@ -22,8 +23,6 @@ function rotating<T>(list: readonly T[], call: number, size: number): T[] {
   return Array.from({ length: Math.min(size, list.length) }, (_, i) => list[(call * size + i) % list.length]);
 }
 
-const followsLookup = (_state: StubState, _viewer: string | null, _userId: string) => false;
-
 function hotUser(call: StubCall, user: StubUser) {
   return {
     userId: user.id,
@@ -32,7 +31,7 @@ function hotUser(call: StubCall, user: StubUser) {
     level: user.level,
     userType: user.userType,
     fansCount: user.fansCount,
-    followed: followsLookup(call.state, call.userId, user.id),
+    followed: follows(call.state, call.userId, user.id),
   };
 }
 

@@ -3,7 +3,10 @@ import { SignUtil } from '../../src/oss_client/sign_util';
 import { StubState } from '../stub_state';
 import type { StubCall, StubReply } from '../stub_types';
 import { routes as ossRoutes, ossObjectStored } from './oss';
-import { publishedPosts, routes } from './post_publish';
+import { postsArea } from '../fixtures/posts';
+import { routes } from './post_publish';
+
+const newest = (state: StubState) => postsArea(state).posts[0];
 
 const USER = '1650432108830720001';
 const KEY = `${USER}/6c84fb90-12c4-11e1-840d-7b25c5ee775a.jpg`;
@@ -46,14 +49,16 @@ const body = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('POST /community/posts', () => {
-  it('publishes a post whose pictures the author uploaded, newest first in the feed of published posts', async () => {
+  it('publishes a post whose pictures the author uploaded, first in the feeds', async () => {
     const state = new StubState();
     await stored(state, KEY);
     const reply = await publish(state, body({ topicId: '1700000000000000803' }));
     expect(reply.status).toBe(200);
     const data = (reply.body as { data: Record<string, unknown> }).data;
     expect(data).toMatchObject({ userId: USER, type: 0, content: '开箱', topicName: '新秀卡', likeNum: 0, picUrl: [expect.stringContaining(KEY)] });
-    expect(publishedPosts(state).map((p) => p.id)).toEqual([data.id]);
+    expect(data.picFiles).toEqual([expect.objectContaining({ path: KEY, bucket: 'longka-pics', width: 800, height: 600 })]);
+    // It leads the feeds from now on.
+    expect(newest(state).id).toBe(data.id);
   });
 
   it.each([
@@ -66,9 +71,10 @@ describe('POST /community/posts', () => {
   ])('refuses %s with 400', async (_case, json, message) => {
     const state = new StubState();
     await stored(state, KEY);
+    const before = newest(state).id;
     const reply = await publish(state, json);
     expect(reply.status).toBe(400);
     expect((reply.body as { message: string }).message).toContain(message);
-    expect(publishedPosts(state)).toEqual([]);
+    expect(newest(state).id).toBe(before);
   });
 });

@@ -1,45 +1,16 @@
-// Publishing a photo post: the pictures must be in the bucket already, uploaded by the author.
-import { fail, ok, sessionUser, type StubCall, type StubReply, type StubRoute, type StubState } from '../route_kit';
+// Publishing a photo post: the pictures must be in the bucket already, uploaded by the author;
+// the new post joins the posts that the community feeds serve.
+import { fail, ok, sessionUser, type StubCall, type StubReply, type StubRoute } from '../route_kit';
+import { postsArea, type StubPost } from '../fixtures/posts';
 import { seedTopics } from '../fixtures/topics';
 import { ossObjectStored, ossObjectUrl, OSS_BUCKET } from './oss';
-
-/** A post made through this stub, as the post feeds and the detail answer send it. */
-export interface PublishedPost {
-  id: string;
-  userId: string;
-  type: 0;
-  title: null;
-  content: string;
-  tail: null;
-  topicId: string | null;
-  topicName: string | null;
-  picUrl: string[];
-  picFiles: Array<Record<string, unknown>>;
-  vedioUrl: string;
-  commentNum: number;
-  likeNum: number;
-  readNum: number;
-  shareNum: number;
-  liked: boolean;
-  removed: boolean;
-  status: boolean;
-  userHide: boolean;
-  userRemoved: boolean;
-  createTime: number;
-  updateTime: number;
-  user: { userId: string; nickname: string; headUrl: string; level: number; userType: number; followed: boolean; fans: boolean };
-}
+import { postJson } from './posts';
 
 /** Words the review refuses; a post that holds one answers 400. */
 export const SENSITIVE_WORDS: readonly string[] = ['敏感词', '代购假卡'];
 
 const MAX_TEXT = 200;
 const MAX_PICTURES = 9;
-
-/** The posts published since the last reset, newest first. */
-export function publishedPosts(state: StubState): PublishedPost[] {
-  return state.area('publishedPosts', () => [] as PublishedPost[]);
-}
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -50,6 +21,8 @@ function newPostId(): string {
   lastId = id > lastId ? id : lastId + 1n;
   return lastId.toString();
 }
+
+const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
 
 /** Checks one record of "picFiles" against its key in "picUrl" and the author. */
 function pictureProblem(userId: string, key: unknown, file: unknown): string | null {
@@ -80,35 +53,37 @@ function publish(call: StubCall): StubReply {
   if (topicId !== undefined && !topic) return fail(400, 400, '话题不存在');
   if (SENSITIVE_WORDS.some((word) => content.includes(word))) return fail(400, 400, '内容包含敏感信息');
 
-  const now = Date.now();
-  const post: PublishedPost = {
+  const files = picFiles as Array<Record<string, unknown>>;
+  const post: StubPost = {
     id: newPostId(),
     userId: user.id,
     type: 0,
-    title: null,
+    title: '',
     content,
-    tail: null,
-    topicId: topic?.id ?? null,
-    topicName: topic?.topicName ?? null,
-    picUrl: (picUrl as string[]).map(ossObjectUrl),
-    picFiles: (picFiles as Array<Record<string, unknown>>).map((f) => ({ ...f, url: ossObjectUrl(f.path as string), fileSource: 'OSS' })),
+    topicId: topic?.id ?? '',
+    topicName: topic?.topicName ?? '',
+    picFiles: files.map((f) => ({
+      url: ossObjectUrl(f.path as string),
+      width: f.width as number,
+      height: f.height as number,
+      name: text(f.name, ''),
+      contentType: text(f.contentType, 'application/octet-stream'),
+      path: f.path as string,
+      bucket: OSS_BUCKET,
+    })),
     vedioUrl: '',
     commentNum: 0,
-    likeNum: 0,
-    readNum: 0,
+    baseLikes: 0,
     shareNum: 0,
-    liked: false,
-    removed: false,
-    status: true,
+    readNum: 0,
+    createTime: Date.now(),
+    likedBy: new Set(),
     userHide: false,
-    userRemoved: false,
-    createTime: now,
-    updateTime: now,
-    user: { userId: user.id, nickname: user.nickname, headUrl: user.headUrl, level: user.level, userType: user.userType, followed: false, fans: false },
   };
-  publishedPosts(call.state).unshift(post);
+  // The newest post leads the feeds.
+  postsArea(call.state).posts.unshift(post);
   user.postCount += 1;
-  return ok(post, '发布成功');
+  return ok(postJson(call.state, post, user.id), '发布成功');
 }
 
 export const routes: StubRoute[] = [{ method: 'POST', path: '/community/posts', session: true, handle: publish }];

@@ -12,6 +12,8 @@ import { UserUtil } from '../../utils/user_util';
 import { HOT_WORDS, HOT_WORDS_PER_CALL } from '../../../mock-server/routes/community_search';
 import { SEARCH_HISTORY_KEYS, SearchType, addSearchHistory, readSearchHistory } from './search_history';
 import { SearchPage } from './search_page';
+import { MinePostPage } from '../lazy_pages';
+import type { ReactElement } from 'react';
 
 const stub = setupStubApi();
 const USER_ID = '1650432108830720001';
@@ -214,8 +216,10 @@ describe('recommended users', () => {
     const nav = await showUsers();
     expect(cards().map((c) => within(c).queryAllByRole('button', { name: /关注/ }).length)).toEqual([1, 0, 1]);
     fireEvent.click(cards()[2]);
-    expect(await screen.findByTestId('mine-post-page')).toHaveAttribute('data-user-id', person(3).userId);
     expect(nav.routes).toHaveLength(3);
+    const page = nav.top!.page as ReactElement<{ userId: string }>;
+    expect(page.type).toBe(MinePostPage);
+    expect(page.props.userId).toBe(person(3).userId);
   });
 
   it('follows at once, and unfollows only after "确认不再关注"', async () => {

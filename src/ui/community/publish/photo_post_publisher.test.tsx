@@ -16,7 +16,7 @@ import { setupStubApi } from '../../../test/msw';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UserUtil } from '../../../utils/user_util';
 import { ossUploads } from '../../../../mock-server/routes/oss';
-import { publishedPosts } from '../../../../mock-server/routes/post_publish';
+import { postsArea } from '../../../../mock-server/fixtures/posts';
 import { PhotoPostPublisher, type PhotoPostDraft, type PublisherServices } from './photo_post_publisher';
 
 const stub = setupStubApi();
@@ -151,7 +151,7 @@ describe('publishing a photo post', () => {
     expect(nav.routes).toHaveLength(1);
     expect(opened).toHaveLength(1);
     const [post] = opened;
-    expect(post.id).toBe(publishedPosts(stub.app.state)[0].id);
+    expect(post.id).toBe(postsArea(stub.app.state).posts[0].id);
     expect(post).toMatchObject({ content: '第一帖', commentNum: 0, likeNum: 0, readNum: 0, shareNum: 0, liked: false, removed: false, topicName: '开箱&晒卡' });
     expect(post.user).toMatchObject({ userId: USER_ID, nickname: '球星卡老周', level: 7, followed: false, fans: false });
     expect(postStore.get(post.id!)).toBe(post);

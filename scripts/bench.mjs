@@ -6,6 +6,8 @@
 //  5. the DOM rows of a 2,000-line product checklist after scrolling through it;
 //  6. the DOM element count and the median and 95th-percentile frame time while scrolling the 卡圈 masonry grid
 //     through 2,000 posts in headless chromium with the CPU slowed down four times.
+//  7. gzip size of the monitored-card page's own chunk (its price chart included);
+//  8. the time to draw that chart with 2,000 points under a 4 x CPU slowdown.
 // It builds what it needs, runs its own stub and preview server on free ports, and stops by itself.
 /* global document, window, requestAnimationFrame, WheelEvent -- inside page.evaluate, which runs in the browser */
 import { spawn } from 'node:child_process';
@@ -20,6 +22,8 @@ import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NEWS_COUNT = 2000;
+const CHART_POINTS = 2000;
+const CPU_SLOWDOWN = 4;
 const CHECKLIST_ROWS = 2000;
 /** The stub's sports product whose document is the 50-page catalogue, and one with a checklist. */
 const LONG_PDF_PRODUCT = 'sp38';
@@ -146,6 +150,16 @@ function measureFirstScreen() {
   return { files: files.length, raw, gzip };
 }
 
+/** The monitored-card page's chunk (the chart library goes with it) and its style sheet. */
+function measureChartChunk() {
+  const assets = join(root, 'dist', 'assets');
+  const chunk = (ext) => readdirSync(assets).find((f) => f.startsWith('service_card_info_page-') && f.endsWith(ext));
+  const js = chunk('.js');
+  if (!js) throw new Error('dist/assets holds no service_card_info_page chunk');
+  const size = (file) => (file ? gzipSync(readFileSync(join(assets, file)), { level: 9 }).length : 0);
+  return { file: js, gzip: size(js), raw: statSync(join(assets, js)).size, css: size(chunk('.css')) };
+}
+
 async function measureHomeList() {
   const stubPort = await freePort();
   const appPort = await freePort();
@@ -185,7 +199,8 @@ async function measureHomeList() {
     const pdf = await openCachedPdf(browser, appPort);
     const checklist = await scrollThroughChecklist(browser, appPort);
     const masonry = await scrollThroughMasonry(browser, appPort);
-    return { news, pdf, checklist, masonry };
+    const chart = await drawLongChart(browser, appPort, stubOrigin);
+    return { news, pdf, checklist, masonry, chart };
   } finally {
     await browser.close();
   }
@@ -358,6 +373,61 @@ async function scrollThroughNews(browser, appPort) {
   return { ...counts, seconds: (Date.now() - started) / 1000 };
 }
 
+/** A chart answer of `count` deals, one a day up to now, wandering around 50,000 cents. */
+function longChart(count) {
+  const now = Date.now();
+  let price = 5_000_000;
+  const data = Array.from({ length: count }, (_, i) => {
+    price = Math.max(10_000, Math.round(price * (1 + Math.sin(i * 0.37) * 0.03 + Math.cos(i * 0.11) * 0.02)));
+    return { dealPrice: price, dealTime: now - (count - i) * 86_400_000 };
+  });
+  const prices = data.map((d) => d.dealPrice);
+  return {
+    startPrice: prices[0], growthPrice: prices[count - 1] - prices[0], lowPrice: Math.min(...prices), growthRate: 0.1, highPrice: Math.max(...prices),
+    currentPrice: prices[count - 1], id: 'bench', averagePrice: 5_000_000.5, saleNumber: count, exchangeRate: 7.2, data,
+  };
+}
+
+/**
+ * Signs in through the pages, opens the first monitored card of the 卡价 tab, then under the CPU
+ * slowdown taps "ALL", whose answer holds 2,000 points; the chart measures its own draw.
+ */
+async function drawLongChart(browser, appPort, stubOrigin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially('246810');
+  await page.getByRole('tab', { name: '卡价', exact: true }).click();
+  await page.getByRole('tab', { name: '卡价监控' }).click();
+  await page.getByRole('feed', { name: '卡价监控' }).getByRole('article').first().getByRole('button').nth(1).click();
+  await page.getByRole('radio', { name: 'ALL' }).waitFor();
+
+  const requests = await (await fetch(`${stubOrigin}/__stub/requests`)).json();
+  const chartPath = requests.map((r) => r.path).find((path) => /^\/services\/monitor\/v2\/[^/]+\/charts\/2$/.test(path));
+  if (!chartPath) throw new Error('the monitored-card page asked for no chart');
+  const body = { code: 200, message: '操作成功', data: longChart(CHART_POINTS) };
+  await fetch(`${stubOrigin}/__stub/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: chartPath.replace(/2$/, '6'), status: 200, body }),
+  });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => performance.clearMeasures('price-chart-draw'));
+  await page.getByRole('radio', { name: 'ALL' }).click();
+  const handle = await page.waitForFunction(() => performance.getEntriesByName('price-chart-draw')[0]?.duration, null, { timeout: 30_000 });
+  const ms = await handle.jsonValue();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { ms };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
@@ -370,7 +440,8 @@ async function main() {
     await ensureBuild();
     const size = measureFirstScreen();
     const documentChunk = measureDocumentChunk(join(root, 'dist'));
-    const { news: list, pdf, checklist, masonry } = await measureHomeList();
+    const chunk = measureChartChunk();
+    const { news: list, pdf, checklist, masonry, chart } = await measureHomeList();
     console.log('');
     console.log(`First-screen JavaScript (gzip): ${kb(size.gzip)} (${size.gzip} bytes; ${size.files} file(s), ${kb(size.raw)} before gzip)`);
     console.log(`DOM elements in the home list after scrolling through ${NEWS_COUNT} news items: ${list.list} (${list.rows} rows drawn; ${list.document} in the whole document; scrolled in ${list.seconds.toFixed(1)} s)`);
@@ -381,6 +452,8 @@ async function main() {
       `卡圈 masonry grid through ${POST_COUNT} posts, CPU ${CPU_THROTTLE}x slower: ${masonry.elements} DOM elements in the grid at the end (at most ${masonry.maxElements}; ${masonry.document} in the whole document); ` +
         `frame time median ${masonry.median.toFixed(1)} ms, 95th percentile ${masonry.p95.toFixed(1)} ms over ${masonry.frames} frames (${masonry.seconds.toFixed(1)} s)`,
     );
+    console.log(`Monitored-card page chunk with its price chart (gzip): ${kb(chunk.gzip)} (${chunk.file}, ${kb(chunk.raw)} before gzip; its CSS ${kb(chunk.css)} gzip)`);
+    console.log(`Price chart draw with ${CHART_POINTS} points at ${CPU_SLOWDOWN} x CPU slowdown: ${chart.ms.toFixed(1)} ms`);
   } finally {
     clearTimeout(deadline);
     stopAll();

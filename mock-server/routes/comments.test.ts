@@ -36,10 +36,8 @@ describe('comments', () => {
     expect(second.number).toBe(1);
     expect(new Set([...first.content, ...second.content].map((c) => c.id)).size).toBe(first.content.length + second.content.length);
 
-    // The oldest root comment has the long thread; it is on the last page.
-    let page = second;
-    for (let n = 2; !page.last; n += 1) page = await comments(state, post.id, { page: String(n) });
-    const long = page.content[page.content.length - 1];
+    // The newest root comment has the long thread.
+    const long = first.content[0];
     const embedded = long.comments!;
     expect(embedded.content).toHaveLength(EMBEDDED_REPLIES);
     expect(embedded.last).toBe(false);

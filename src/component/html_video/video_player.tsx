@@ -66,6 +66,22 @@ export function VideoPlayer({ url, aspectRatio, autoResize, controls, loop, post
     });
   };
 
+  const loaded = (el: HTMLVideoElement) => {
+    if (phase !== 'loading') return;
+    setPhase('loaded');
+    start(el);
+  };
+
+  // A video from the browser's cache can be ready before its listeners are there.
+  useEffect(() => {
+    const el = video.current;
+    if (!el) return;
+    if (el.error) setPhase('failed');
+    else if (el.readyState >= HTMLMediaElement.HAVE_METADATA) loaded(el);
+    // Only what happened before the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const toggleFullScreen = () => {
     if (full) {
       setFull(false);
@@ -89,11 +105,7 @@ export function VideoPlayer({ url, aspectRatio, autoResize, controls, loop, post
         playsInline
         preload="auto"
         aria-label="资讯视频"
-        onLoadedMetadata={(e) => {
-          if (phase !== 'loading') return;
-          setPhase('loaded');
-          start(e.currentTarget);
-        }}
+        onLoadedMetadata={(e) => loaded(e.currentTarget)}
         onError={() => {
           if (phase === 'loading') setPhase('failed');
           else setPlaybackError((n) => n + 1);

@@ -68,7 +68,11 @@ export function HtmlWidget({ html, onElement, factory, onTapUrl, className, styl
             </a>
           );
         }
-        if (node.name === 'img') return <img {...attributesToProps(node.attribs)} loading="lazy" />;
+        if (node.name === 'img') {
+          // A picture whose address did not pass the cleaning has nothing to show.
+          if (!node.attribs.src) return <></>;
+          return <img {...attributesToProps(node.attribs)} loading="lazy" />;
+        }
         return undefined;
       },
     };

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Element, type DOMNode } from 'html-react-parser';
+import type { DOMNode, Element } from 'html-react-parser';
+import { isElement } from '../html_view/dom_nodes';
 import { fullUrl } from '../html_view/html_address';
 import { ActivitySpinner } from '../spinner/activity_spinner';
 import { VideoPlayer } from './video_player';
@@ -23,7 +24,7 @@ export class TagVideo {
   static videoData(video: Element): string[] {
     const sources: string[] = [];
     for (const child of video.children) {
-      if (!(child instanceof Element) || child.name !== 'source' || child.parent !== video) continue;
+      if (!isElement(child) || child.name !== 'source' || child.parent !== video) continue;
       const address = fullUrl(child.attribs.src ?? '');
       if (address) sources.push(address);
     }
@@ -59,7 +60,7 @@ export class HtmlVideoFactory {
 
   /** For the HTML parser: a `<video>` becomes the app's player; undefined keeps any other node. */
   readonly replace = (node: DOMNode): ReactElement | undefined => {
-    if (!(node instanceof Element) || node.name !== 'video') return undefined;
+    if (!isElement(node) || node.name !== 'video') return undefined;
     this.tagVideo ??= new TagVideo(this);
     return this.tagVideo.buildOp(node);
   };

@@ -1,5 +1,6 @@
 import { useMemo, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import parse, { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, { attributesToProps, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { isElement, textOf } from './dom_nodes';
 import { sanitizeHtml } from './safe_html';
 import './html_widget.css';
 
@@ -24,10 +25,6 @@ export function prepareHtml(html: string, onElement?: (element: globalThis.Eleme
   return sanitizeHtml(doc.body.innerHTML);
 }
 
-function textOf(nodes: readonly unknown[]): string {
-  return nodes.map((node) => (node instanceof Text ? node.data : node instanceof Element ? textOf(node.children) : '')).join('');
-}
-
 export interface HtmlWidgetProps {
   html: string;
   /** Changes an element in place before it is cleaned and drawn. */
@@ -50,7 +47,7 @@ export function HtmlWidget({ html, onElement, factory, onTapUrl, className, styl
       replace: (node) => {
         const built = factory?.replace(node);
         if (built) return built;
-        if (!(node instanceof Element)) return undefined;
+        if (!isElement(node)) return undefined;
         if (node.name === 'a') {
           const href = node.attribs.href;
           const children = domToReact(node.children as DOMNode[], options);

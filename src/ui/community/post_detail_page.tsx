@@ -38,7 +38,7 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
   const renderComment = useCallback((comment: PostComment) => <RootCommentRow comment={comment} formatTime={formatTime} />, []);
 
   return (
-    <div className="detail-page">
+    <div className="detail-page" data-testid="post-detail" data-post-id={post.id ?? ''}>
       <QXAppBar
         title="动态"
         right={

@@ -193,11 +193,14 @@ describe('photo-post composer', () => {
       http.post(`${Settings.apiBaseUrl}/community/posts`, () =>
         HttpResponse.json({ code: 200, message: '发布成功', data: { id: '1719000000000000001', content: '开箱', type: 0 } }),
       ),
+      // The new post has no comments yet.
+      http.get(`${Settings.apiBaseUrl}/community/posts/1719000000000000001/comments`, () => HttpResponse.json({ code: 200, message: 'ok', data: { content: [] } })),
     );
     const nav = showComposer(pictures(3), '开箱');
     await dragPicture(2, 0);
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    const detail = await screen.findByTestId('post-detail');
+    // The detail page's code loads first.
+    const detail = await screen.findByTestId('post-detail', {}, { timeout: 5000 });
     expect(detail.dataset.postId).toBe('1719000000000000001');
     expect(uploads).toEqual(['3.jpg', '1.jpg', '2.jpg']);
     expect(toasts).toEqual(['发布成功!']);

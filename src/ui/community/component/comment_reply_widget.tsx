@@ -90,24 +90,23 @@ export const CommentReplyWidget = memo(function CommentReplyWidget({ postComment
 
 function ReplyRow({ reply }: { reply: PostComment }): ReactNode {
   return (
-    <div
+    <button
+      type="button"
       className="comment-reply"
-      role="button"
-      tabIndex={0}
       onClick={(e) => {
         e.stopPropagation();
         commentActionEventBus.fire(new CommentActionEvent(reply.id ?? '', reply.rootId ?? '', reply.fromNickName ?? ''));
       }}
     >
       <span className="comment-reply-avatar">{headerWidget(designWidthPx(26), reply.level, reply.fromAvatar ?? '')}</span>
-      <div className="comment-reply-lines">
+      <span className="comment-reply-lines">
         <span className="comment-reply-name">{reply.fromNickName ?? ''}</span>
-        <p className="comment-reply-text">
+        <span className="comment-reply-text">
           回复<span className="comment-reply-to">“{reply.replyNickname ?? ''}”：</span>
           {reply.content ?? ''}
-        </p>
+        </span>
         <span className="comment-time">{reply.createTime ? DateUtil.getFormatTime2(reply.createTime) : ''}</span>
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }

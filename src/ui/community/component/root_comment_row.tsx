@@ -14,27 +14,25 @@ import './comments.css';
  */
 export const RootCommentRow = memo(function RootCommentRow({ comment, formatTime }: { comment: PostComment; formatTime: (time: Date) => string }): ReactNode {
   const author = comment.user;
+  const answer = () => {
+    const id = comment.id ?? '';
+    commentActionEventBus.fire(new CommentActionEvent(id, id, author?.nickname ?? ''));
+  };
+  // The whole row answers the comment; its button carries that for the keyboard and screen readers.
   return (
-    <div
-      className="comment-row"
-      role="button"
-      tabIndex={0}
-      aria-label={`${author?.nickname ?? ''}的评论`}
-      onClick={() => {
-        const id = comment.id ?? '';
-        commentActionEventBus.fire(new CommentActionEvent(id, id, author?.nickname ?? ''));
-      }}
-    >
+    <div className="comment-row" onClick={answer}>
       <span className="comment-row-avatar">{headerWidget(designWidthPx(35), author?.level, author?.headUrl ?? '')}</span>
       <div className="comment-row-lines">
-        <div className="comment-row-name-line">
-          <span className="comment-row-name" style={{ color: author?.userType === 1 ? QXColors.themeRed : '#000000' }}>
-            {author?.nickname ?? ''}
+        <button type="button" className="comment-row-main">
+          <span className="comment-row-name-line">
+            <span className="comment-row-name" style={{ color: author?.userType === 1 ? QXColors.themeRed : '#000000' }}>
+              {author?.nickname ?? ''}
+            </span>
+            {levelTagWidget(author?.level ?? 1)}
           </span>
-          {levelTagWidget(author?.level ?? 1)}
-        </div>
-        <p className="comment-row-text">{comment.content ?? ''}</p>
-        <span className="comment-time">{comment.createTime ? formatTime(comment.createTime) : ''}</span>
+          <span className="comment-row-text">{comment.content ?? ''}</span>
+          <span className="comment-time">{comment.createTime ? formatTime(comment.createTime) : ''}</span>
+        </button>
         <CommentReplyWidget postComment={comment} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
+import { agreedToPrivacy, expect, screenshot, SCREENSHOT_DIR, signInThroughPages, test } from './fixtures';
 import { forceNext, named, stubRequests, type StubRecord } from './stub_harness';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
@@ -141,8 +141,14 @@ test.describe('post and news detail', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.getAttribute('poster'))).toContain('/static/news/chrome.svg');
     // The line break after the video is gone: its caption follows straight on.
     expect(await article.locator('.qx-html-video + br').count()).toBe(0);
-    await expect(page.locator('.qx-refresh-header')).not.toBeInViewport();
+    await expect(comments(page).locator('.qx-refresh-header')).not.toBeInViewport();
+    await page.waitForTimeout(300);
     await screenshot(page, 'news-detail');
+    // A tap shows the controls over the playing video.
+    await article.getByTestId('video-controls').tap();
+    await expect(article.getByRole('button', { name: '暂停' })).toBeVisible();
+    await expect(article.locator('.qx-hv-position')).toHaveText(/^\d\d:\d\d \/ 00:0\d$/);
+    await article.locator('.qx-html-video').screenshot({ path: `${SCREENSHOT_DIR}/news-video-controls.png` });
 
     // A link of the mobile web host opens in the app's web viewer; any other outside.
     await article.getByRole('link', { name: '评级机构官网' }).click();

@@ -36,6 +36,14 @@ export const DiscoverPage = lazy(() => import('./discover/discover_page').then((
 /** The like messages. */
 export const MineMessagesZanPage = lazy(() => import('./mine/mine_messages_zan_page').then((m) => ({ default: m.MineMessagesZanPage })));
 
+/** The comment and reply messages. */
+export const MineMessageReplyPage = lazy(() => import('./mine/mine_message_reply_page').then((m) => ({ default: m.MineMessageReplyPage })));
+
+/** The follow messages. */
+export const MineMessagesAttentionPage = lazy(() =>
+  import('./mine/mine_messages_attention_page').then((m) => ({ default: m.MineMessagesAttentionPage })),
+);
+
 /** The photo-post composer. */
 export const PostPublishPhotoPage = lazy(() => import('./community/post_publish_photo_page').then((m) => ({ default: m.PostPublishPhotoPage })));
 
@@ -59,6 +67,9 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
 
+/** The post detail page. */
+export const PostDetailPage = lazy(() => import('./community/post_detail_page').then((m) => ({ default: m.PostDetailPage })));
+
 /** The deal detail page. */
 export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
 
@@ -69,3 +80,6 @@ export const ServiceCardInfoPage = lazy(() => import('./service/service_card_inf
 export const CardPriceSearchPage = lazy(() =>
   import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
 );
+
+/** The message centre. */
+export const MineMessagePage = lazy(() => import('./mine/mine_message_page').then((m) => ({ default: m.MineMessagePage })));

@@ -141,7 +141,7 @@ export const MessageRouting = {
 // Launch messages are routed once per process: a main page built again (after a sign-out)
 // must not reopen them. The push handlers live as long as the process too.
 let launchRouted = false;
-let pushHandlersAdded = false;
+let removePushHandlers: (() => void) | null = null;
 
 async function routeLaunchMessages(nav: Nav): Promise<void> {
   try {
@@ -171,16 +171,13 @@ export function startMessageRouting(nav: Nav): () => void {
     launchRouted = true;
     void routeLaunchMessages(nav);
   }
-  if (!pushHandlersAdded) {
-    pushHandlersAdded = true;
-    pushClient.addEventHandler(MessageRouting.pushHandlers(nav));
-  }
+  removePushHandlers ??= pushClient.addEventHandler(MessageRouting.pushHandlers(nav));
   return unsubscribe;
 }
 
 /** Tests: a fresh process as far as the routing knows. */
-export function resetMessageRoutingForTest(remove?: () => void): void {
-  remove?.();
+export function resetMessageRoutingForTest(): void {
+  removePushHandlers?.();
+  removePushHandlers = null;
   launchRouted = false;
-  pushHandlersAdded = false;
 }

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -23,7 +24,7 @@ const setBanners = (banners: unknown[]) => harness('/stub-harness/banners', { ba
 const setVersion = (version: unknown) => harness('/stub-harness/app-version', { version });
 
 let nav: NavigatorState;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.debug>;
 let now = DAY_START;
 
 beforeEach(async () => {

@@ -105,3 +105,13 @@ export const SummaryPage = lazy(() => import('./mine/summary_page').then((m) => 
 export const OperationCertificatePage = lazy(() =>
   import('./mine/operation_certificate_page').then((m) => ({ default: m.OperationCertificatePage })),
 );
+
+// The catalogue's product pages, also opened for WeChat messages.
+
+export const ZVPDFViewerPage = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPage })));
+
+export const ZVPDFViewerPageMovie = lazy(() =>
+  import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageMovie })),
+);
+
+export const ZVPDFViewerPageTcg = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageTcg })));

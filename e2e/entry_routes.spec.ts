@@ -22,27 +22,36 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const pages = (page: Page) => page.locator('section.qx-page');
 const back = (page: Page) => page.evaluate(() => window.__appTest!.app.back());
 const described = (records: StubRecord[]) => records.map((r) => `${r.method} ${r.url}`);
+const ROUTING_PATHS = ['/community/posts', '/market/detail', '/products/detail', '/manifest/config/findPageByProductId', '/film/television/product', '/tcg/product'];
 /** The requests that routing sends (the start-up's own requests left out). */
 const routingRequests = async (request: APIRequestContext) =>
-  described(await stubRequests(request)).filter((r) => r.startsWith('GET /community/posts') || r.startsWith('GET /market/detail'));
+  described(await stubRequests(request)).filter((r) => ROUTING_PATHS.some((path) => r.startsWith(`GET ${path}`)));
 
 /** What a message must open: the request sent for it (none for some) and the page's heading. */
 interface Target {
   name: string;
-  request: string | null;
+  requests: string[];
   heading: string;
-  /** A text of the opened page beyond its heading. */
+  /** A text or button of the opened page beyond its heading. */
   shows?: string;
 }
 
-const POST: Target = { name: 'post', request: `GET /community/posts/${NEWS_ID}`, heading: '动态详情' };
-const NEWS: Target = { name: 'news', request: `GET /community/posts/${NEWS_ID}`, heading: '详情' };
-const DEAL_PAGE: Target = { name: 'deal', request: `GET /market/detail?id=${DEAL.id}`, heading: '详情', shows: DEAL.title };
-const CARD: Target = { name: 'card', request: null, heading: '卡价详情' };
-const LIKES: Target = { name: 'likes', request: null, heading: '赞' };
-const REPLIES: Target = { name: 'replies', request: null, heading: '评论/回复消息' };
-const FOLLOWS: Target = { name: 'follows', request: null, heading: '关注消息' };
-const CENTRE: Target = { name: 'centre', request: null, heading: '我的消息' };
+const POST: Target = { name: 'post', requests: [`GET /community/posts/${NEWS_ID}`], heading: '动态详情' };
+const NEWS: Target = { name: 'news', requests: [`GET /community/posts/${NEWS_ID}`], heading: '详情' };
+const DEAL_PAGE: Target = { name: 'deal', requests: [`GET /market/detail?id=${DEAL.id}`], heading: '详情', shows: DEAL.title };
+const CARD: Target = { name: 'card', requests: [], heading: '卡价详情' };
+const SPORTS: Target = {
+  name: 'sports product',
+  requests: ['GET /products/detail?id=sp01', 'GET /manifest/config/findPageByProductId/sp01?cardSet=&athlete=&team=&page=0&size=10'],
+  heading: '详情',
+  shows: '查看产品清单',
+};
+const FILM: Target = { name: 'film product', requests: ['GET /film/television/product?page=0&size=10&id=mv01'], heading: '详情' };
+const TCG: Target = { name: 'tcg product', requests: ['GET /tcg/product?page=0&size=10&id=tcg1'], heading: '详情' };
+const LIKES: Target = { name: 'likes', requests: [], heading: '赞' };
+const REPLIES: Target = { name: 'replies', requests: [], heading: '评论/回复消息' };
+const FOLLOWS: Target = { name: 'follows', requests: [], heading: '关注消息' };
+const CENTRE: Target = { name: 'centre', requests: [], heading: '我的消息' };
 
 /** Every push category and WeChat type, as a tapped notification, a delivered message or a WeChat card. */
 const RUNNING: Array<[label: string, send: (page: Page) => Promise<void>, target: Target]> = [
@@ -56,6 +65,9 @@ const RUNNING: Array<[label: string, send: (page: Page) => Promise<void>, target
   ['wechat 1', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(1, NEWS_ID)), NEWS],
   ['wechat 2', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(2, DEAL.id)), DEAL_PAGE],
   ['wechat 3', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(3, '88')), CARD],
+  ['wechat 4', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(4, 'sp01')), SPORTS],
+  ['wechat 5', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(5, 'mv01')), FILM],
+  ['wechat 6', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(6, 'tcg1')), TCG],
 ];
 
 /** Cold starts: the notification or the WeChat card that launched the app. */
@@ -66,6 +78,9 @@ const COLD: Array<[label: string, init: AppTestInit, target: Target]> = [
   ['wechat launch 1', { wechatLaunch: wx(1, NEWS_ID) }, NEWS],
   ['wechat launch 2', { wechatLaunch: wx(2, DEAL.id) }, DEAL_PAGE],
   ['wechat launch 3', { wechatLaunch: wx(3, '88') }, CARD],
+  ['wechat launch 4', { wechatLaunch: wx(4, 'sp01') }, SPORTS],
+  ['wechat launch 5', { wechatLaunch: wx(5, 'mv01') }, FILM],
+  ['wechat launch 6', { wechatLaunch: wx(6, 'tcg1') }, TCG],
 ];
 
 /** Each load of the app reads its launch values from the tab's session (a reload is a cold start). */
@@ -83,9 +98,9 @@ async function coldStart(page: Page, init: AppTestInit): Promise<void> {
 
 async function expectOpened(page: Page, request: APIRequestContext, target: Target, shot: string): Promise<void> {
   await expect(heading(page, target.heading)).toBeVisible();
-  if (target.shows) await expect(page.getByText(target.shows)).toBeVisible();
+  if (target.shows) await expect(page.getByText(target.shows, { exact: true })).toBeVisible();
   await expect(pages(page)).toHaveCount(2);
-  expect(await routingRequests(request), `requests for ${target.name}`).toEqual(target.request ? [target.request] : []);
+  expect(await routingRequests(request), `requests for ${target.name}`).toEqual(target.requests);
   await pageSettled(page);
   await screenshot(page, shot);
 }

@@ -16,6 +16,9 @@ import {
   PostDetailPage,
   PostInfomationDetailPage,
   ServiceCardInfoPage,
+  ZVPDFViewerPage,
+  ZVPDFViewerPageMovie,
+  ZVPDFViewerPageTcg,
 } from '../lazy_pages';
 import { MessageRouting, resetMessageRoutingForTest, startMessageRouting } from './message_routing';
 
@@ -125,6 +128,42 @@ describe('WeChat messages', () => {
     await MessageRouting.routeWechat(getNav, wx({ type: 3, id: '88' }));
     expect(pushed().map((p) => [p.type, p.props.id])).toEqual([[ServiceCardInfoPage, '88']]);
     expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    ['a product with checklist lines shows the checklist button', 'sp01', true],
+    ['a product without checklist lines opens without it', 'sp03', false],
+  ])('type 4: %s', async (_name, id, showButton) => {
+    await MessageRouting.routeWechat(getNav, wx({ type: 4, id }));
+    expect(stub.app.state.requests.map((r) => [r.path, r.query])).toEqual([
+      ['/products/detail', { id }],
+      [`/manifest/config/findPageByProductId/${id}`, { cardSet: '', athlete: '', team: '', page: '0', size: '10' }],
+    ]);
+    const [page] = pushed();
+    expect(page.type).toBe(ZVPDFViewerPage);
+    expect(page.props).toMatchObject({ isWx: true, id, showButton, model: { id } });
+  });
+
+  it('type 4: a product that cannot be read ends the routing with an error and opens nothing', async () => {
+    await expect(MessageRouting.routeWechat(getNav, wx({ type: 4, id: 'missing' }))).rejects.toThrow();
+    expect(requests()).toEqual(['GET /products/detail?id=missing']);
+    expect(pushed()).toEqual([]);
+  });
+
+  it.each([
+    [5, 'mv01', ZVPDFViewerPageMovie, '/film/television/product'],
+    [6, 'tcg1', ZVPDFViewerPageTcg, '/tcg/product'],
+  ])('type %i opens the first product of its answer', async (type, id, page, path) => {
+    await MessageRouting.routeWechat(getNav, wx({ type, id }));
+    expect(stub.app.state.requests.map((r) => [r.path, r.query])).toEqual([[path, { page: '0', size: '10', id }]]);
+    expect(pushed().map((p) => p.type)).toEqual([page]);
+    expect(pushed()[0].props).toMatchObject({ isWx: false, id, model: { id } });
+  });
+
+  it.each([5, 6])('type %i with an empty product list opens nothing', async (type) => {
+    await MessageRouting.routeWechat(getNav, wx({ type, id: 'missing' }));
+    expect(requests()).toHaveLength(1);
+    expect(pushed()).toEqual([]);
   });
 
   it('an id goes into the path as one encoded segment', async () => {

@@ -8,6 +8,8 @@ import { postStore } from '../../models/post_store';
 import { pushClient, type PushHandlers, type PushMap } from '../../platform/push_client';
 import { wechatClient, type WechatRequest } from '../../platform/wechat';
 import { debugLog } from '../../utils/debug_log';
+import { CHECKLIST_PROBE_QUERY, DiscoverApi } from '../discover/discover_api';
+import { DiscoverProductContentModel } from '../discover/models/discover_product_result_model';
 import { CardDealDataContentModel } from '../service/models/card_deal_data_content_model';
 import {
   CardPriceDetailPage,
@@ -18,6 +20,9 @@ import {
   PostDetailPage,
   PostInfomationDetailPage,
   ServiceCardInfoPage,
+  ZVPDFViewerPage,
+  ZVPDFViewerPageMovie,
+  ZVPDFViewerPageTcg,
 } from '../lazy_pages';
 import {
   NEWS_MSG_TYPE,
@@ -31,6 +36,7 @@ import {
 
 export const POST_DETAIL_PATH = '/community/posts/%s';
 export const DEAL_DETAIL_PATH = '/market/detail';
+export const PRODUCT_DETAIL_PATH = '/products/detail';
 /** The WeChat request that carries a share card's message. */
 export const SHOW_MESSAGE_FROM_WECHAT = 'showMessageFromWechat';
 
@@ -85,6 +91,21 @@ async function routePush(nav: Nav, { msgCategory, msgType, data }: PushMessage):
   if (page) open(nav, page());
 }
 
+/** The typed calls' error callbacks: a product that cannot be had opens nothing. */
+const ignore = () => undefined;
+
+/** A sports product, and whether its checklist has lines; a failed product request throws. */
+async function openSportsProduct(nav: Nav, id: string): Promise<void> {
+  const answer = await QXRequest.requestData(PRODUCT_DETAIL_PATH, { id });
+  const product = DiscoverProductContentModel.fromJson(answer?.data);
+  await DiscoverApi.findSportsProductListPageByProductId(
+    ignore,
+    (page) => open(nav, <ZVPDFViewerPage isWx id={id} model={product} showButton={page.data.length > 0} />),
+    { ...CHECKLIST_PROBE_QUERY },
+    id,
+  );
+}
+
 /** A WeChat share card's target: what it needs is fetched first, then its page opens. */
 async function routeWechatTarget(nav: Nav, { type, id }: WechatTarget): Promise<void> {
   switch (type) {
@@ -104,8 +125,24 @@ async function routeWechatTarget(nav: Nav, { type, id }: WechatTarget): Promise<
       await new Promise((resolve) => setTimeout(resolve, 0));
       open(nav, <ServiceCardInfoPage id={id} />);
       return;
-    default:
-      return;
+    case 4:
+      return openSportsProduct(nav, id);
+    case 5:
+      return DiscoverApi.getMovieCardInfo(
+        ignore,
+        ({ data }) => {
+          if (data.length > 0) open(nav, <ZVPDFViewerPageMovie isWx={false} id={id} model={data[0]} />);
+        },
+        { page: 0, size: 10, id },
+      );
+    case 6:
+      return DiscoverApi.getTcgCardInfo(
+        ignore,
+        ({ data }) => {
+          if (data && data.length > 0) open(nav, <ZVPDFViewerPageTcg isWx={false} id={id} model={data[0]} />);
+        },
+        { page: 0, size: 10, id },
+      );
   }
 }
 

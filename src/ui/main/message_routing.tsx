@@ -8,9 +8,7 @@ import { postStore } from '../../models/post_store';
 import { pushClient, type PushHandlers, type PushMap } from '../../platform/push_client';
 import { wechatClient, type WechatRequest } from '../../platform/wechat';
 import { debugLog } from '../../utils/debug_log';
-import { CHECKLIST_PROBE_QUERY, DiscoverApi } from '../discover/discover_api';
-import { DiscoverProductContentModel } from '../discover/models/discover_product_result_model';
-import { CardDealDataContentModel } from '../service/models/card_deal_data_content_model';
+import type { CardDealDataContentModel } from '../service/models/card_deal_data_content_model';
 import {
   CardPriceDetailPage,
   MineMessagePage,
@@ -20,9 +18,6 @@ import {
   PostDetailPage,
   PostInfomationDetailPage,
   ServiceCardInfoPage,
-  ZVPDFViewerPage,
-  ZVPDFViewerPageMovie,
-  ZVPDFViewerPageTcg,
 } from '../lazy_pages';
 import {
   NEWS_MSG_TYPE,
@@ -36,7 +31,6 @@ import {
 
 export const POST_DETAIL_PATH = '/community/posts/%s';
 export const DEAL_DETAIL_PATH = '/market/detail';
-export const PRODUCT_DETAIL_PATH = '/products/detail';
 /** The WeChat request that carries a share card's message. */
 export const SHOW_MESSAGE_FROM_WECHAT = 'showMessageFromWechat';
 
@@ -69,7 +63,10 @@ async function fetchPost(id: string): Promise<PostModel | null> {
 
 async function fetchDeal(id: string): Promise<CardDealDataContentModel | null> {
   try {
-    const answer = await QXRequest.getRequest(DEAL_DETAIL_PATH, { id });
+    const [answer, { CardDealDataContentModel }] = await Promise.all([
+      QXRequest.getRequest(DEAL_DETAIL_PATH, { id }),
+      import('../service/models/card_deal_data_content_model'),
+    ]);
     return CardDealDataContentModel.fromJson(answer.data);
   } catch (error) {
     debugLog('message deal:', error);
@@ -89,21 +86,6 @@ async function routePush(nav: Nav, { msgCategory, msgType, data }: PushMessage):
   // The inbox pages load their own content; they are opened without a sign-in test.
   const page = CATEGORY_PAGES[msgCategory];
   if (page) open(nav, page());
-}
-
-/** The typed calls' error callbacks: a product that cannot be had opens nothing. */
-const ignore = () => undefined;
-
-/** A sports product, and whether its checklist has lines; a failed product request throws. */
-async function openSportsProduct(nav: Nav, id: string): Promise<void> {
-  const answer = await QXRequest.requestData(PRODUCT_DETAIL_PATH, { id });
-  const product = DiscoverProductContentModel.fromJson(answer?.data);
-  await DiscoverApi.findSportsProductListPageByProductId(
-    ignore,
-    (page) => open(nav, <ZVPDFViewerPage isWx id={id} model={product} showButton={page.data.length > 0} />),
-    { ...CHECKLIST_PROBE_QUERY },
-    id,
-  );
 }
 
 /** A WeChat share card's target: what it needs is fetched first, then its page opens. */
@@ -126,23 +108,13 @@ async function routeWechatTarget(nav: Nav, { type, id }: WechatTarget): Promise<
       open(nav, <ServiceCardInfoPage id={id} />);
       return;
     case 4:
-      return openSportsProduct(nav, id);
     case 5:
-      return DiscoverApi.getMovieCardInfo(
-        ignore,
-        ({ data }) => {
-          if (data.length > 0) open(nav, <ZVPDFViewerPageMovie isWx={false} id={id} model={data[0]} />);
-        },
-        { page: 0, size: 10, id },
-      );
-    case 6:
-      return DiscoverApi.getTcgCardInfo(
-        ignore,
-        ({ data }) => {
-          if (data && data.length > 0) open(nav, <ZVPDFViewerPageTcg isWx={false} id={id} model={data[0]} />);
-        },
-        { page: 0, size: 10, id },
-      );
+    case 6: {
+      // The catalogue's calls load with the first product card.
+      const { CatalogueRoutes } = await import('./catalogue_routes');
+      const show = (page: ReactNode) => open(nav, page);
+      return type === 4 ? CatalogueRoutes.sports(show, id) : type === 5 ? CatalogueRoutes.film(show, id) : CatalogueRoutes.tcg(show, id);
+    }
   }
 }
 

@@ -3,9 +3,13 @@
 //  2. the number of DOM elements in the home news list after scrolling through 2,000 news items in headless chromium;
 //  3. gzip size of the product document view's chunk (pdf.js and the cache's SQLite binding);
 //  4. the time to show the first page of a 50-page PDF from the download cache;
-//  5. the DOM rows of a 2,000-line product checklist after scrolling through it.
+//  5. the DOM rows of a 2,000-line product checklist after scrolling through it;
+//  6. the DOM element count and the median and 95th-percentile frame time while scrolling the 卡圈 masonry grid
+//     through 2,000 posts in headless chromium with the CPU slowed down four times.
+//  7. gzip size of the monitored-card page's own chunk (its price chart included);
+//  8. the time to draw that chart with 2,000 points under a 4 x CPU slowdown.
 // It builds what it needs, runs its own stub and preview server on free ports, and stops by itself.
-/* global document, window, requestAnimationFrame -- inside page.evaluate, which runs in the browser */
+/* global document, window, requestAnimationFrame, WheelEvent -- inside page.evaluate, which runs in the browser */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,11 +22,15 @@ import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NEWS_COUNT = 2000;
+const CHART_POINTS = 2000;
+const CPU_SLOWDOWN = 4;
 const CHECKLIST_ROWS = 2000;
 /** The stub's sports product whose document is the 50-page catalogue, and one with a checklist. */
 const LONG_PDF_PRODUCT = 'sp38';
 const CHECKLIST_PRODUCT = 'sp01';
-const DEADLINE_MS = 420_000;
+const POST_COUNT = Number(process.env.BENCH_POSTS) || 2000;
+const CPU_THROTTLE = 4;
+const DEADLINE_MS = 600_000;
 
 const children = [];
 const cleanups = [];
@@ -142,6 +150,16 @@ function measureFirstScreen() {
   return { files: files.length, raw, gzip };
 }
 
+/** The monitored-card page's chunk (the chart library goes with it) and its style sheet. */
+function measureChartChunk() {
+  const assets = join(root, 'dist', 'assets');
+  const chunk = (ext) => readdirSync(assets).find((f) => f.startsWith('service_card_info_page-') && f.endsWith(ext));
+  const js = chunk('.js');
+  if (!js) throw new Error('dist/assets holds no service_card_info_page chunk');
+  const size = (file) => (file ? gzipSync(readFileSync(join(assets, file)), { level: 9 }).length : 0);
+  return { file: js, gzip: size(js), raw: statSync(join(assets, js)).size, css: size(chunk('.css')) };
+}
+
 async function measureHomeList() {
   const stubPort = await freePort();
   const appPort = await freePort();
@@ -157,12 +175,14 @@ async function measureHomeList() {
   const preview = start('preview', 'npx', previewArgs, { STUB_PORT: String(stubPort) });
   await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
   await waitFor(`http://127.0.0.1:${appPort}/`, 'the preview server', preview);
-  const switched = await fetch(`${stubOrigin}/stub-harness/news-count`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: NEWS_COUNT }),
-  });
-  if (!switched.ok) throw new Error(`the stub refused ${NEWS_COUNT} news items (${switched.status})`);
+  for (const [path, count] of [['news-count', NEWS_COUNT], ['post-count', POST_COUNT]]) {
+    const switched = await fetch(`${stubOrigin}/stub-harness/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+    if (!switched.ok) throw new Error(`the stub refused ${path} ${count} (${switched.status})`);
+  }
 
   const lengthened = await fetch(`${stubOrigin}/stub-harness/checklist-rows`, {
     method: 'POST',
@@ -178,7 +198,9 @@ async function measureHomeList() {
     const news = await scrollThroughNews(browser, appPort);
     const pdf = await openCachedPdf(browser, appPort);
     const checklist = await scrollThroughChecklist(browser, appPort);
-    return { news, pdf, checklist };
+    const masonry = await scrollThroughMasonry(browser, appPort);
+    const chart = await drawLongChart(browser, appPort, stubOrigin);
+    return { news, pdf, checklist, masonry, chart };
   } finally {
     await browser.close();
   }
@@ -262,6 +284,61 @@ function measureDocumentChunk(distDir) {
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, workerGzip: gzipSync(workerBytes, { level: 9 }).length };
 }
 
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+
+/** Scrolls the 卡圈 grid a step per frame until it holds every post, timing each frame (waits for pages left out). */
+async function scrollThroughMasonry(browser, appPort) {
+  const page = await openApp(browser, appPort);
+  const context = page.context();
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡圈' }).click();
+  const grid = page.getByRole('feed', { name: '卡圈动态' });
+  await grid.getByRole('article').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+
+  log(`scrolling the masonry grid through ${POST_COUNT} posts (CPU ${CPU_THROTTLE}x slower)`);
+  const started = Date.now();
+  const result = await grid.evaluate(async (el, total) => {
+    const frames = [];
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const lastShown = () => Math.max(0, ...[...el.querySelectorAll('[role="article"]')].map((a) => Number(a.getAttribute('aria-posinset') ?? 0)));
+    let maxElements = 0;
+    let last = performance.now();
+    for (let i = 0; i < 100_000; i += 1) {
+      el.scrollBy({ top: 120 });
+      await frame();
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      maxElements = Math.max(maxElements, el.querySelectorAll('*').length + 1);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if (atEnd && lastShown() >= total) break;
+      if (atEnd) {
+        // Waiting for the next page is the network's time, not a frame of scrolling.
+        const until = performance.now() + 5000;
+        while (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && performance.now() < until) {
+          // A finger still pushing up: the list starts its next page once the last one is in.
+          el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
+          await frame();
+        }
+        last = performance.now();
+      }
+    }
+    return { frames, maxElements, last: lastShown(), elements: el.querySelectorAll('*').length + 1, document: document.querySelectorAll('*').length };
+  }, POST_COUNT);
+  if (result.last < POST_COUNT) throw new Error(`the grid stopped at post ${result.last} of ${POST_COUNT}`);
+  const sorted = [...result.frames].sort((a, b) => a - b);
+  return {
+    elements: result.elements,
+    maxElements: result.maxElements,
+    document: result.document,
+    frames: sorted.length,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    seconds: (Date.now() - started) / 1000,
+  };
+}
+
 async function scrollThroughNews(browser, appPort) {
   const page = await openApp(browser, appPort);
   const feed = page.getByRole('feed', { name: '卡圈新闻' });
@@ -296,6 +373,61 @@ async function scrollThroughNews(browser, appPort) {
   return { ...counts, seconds: (Date.now() - started) / 1000 };
 }
 
+/** A chart answer of `count` deals, one a day up to now, wandering around 50,000 cents. */
+function longChart(count) {
+  const now = Date.now();
+  let price = 5_000_000;
+  const data = Array.from({ length: count }, (_, i) => {
+    price = Math.max(10_000, Math.round(price * (1 + Math.sin(i * 0.37) * 0.03 + Math.cos(i * 0.11) * 0.02)));
+    return { dealPrice: price, dealTime: now - (count - i) * 86_400_000 };
+  });
+  const prices = data.map((d) => d.dealPrice);
+  return {
+    startPrice: prices[0], growthPrice: prices[count - 1] - prices[0], lowPrice: Math.min(...prices), growthRate: 0.1, highPrice: Math.max(...prices),
+    currentPrice: prices[count - 1], id: 'bench', averagePrice: 5_000_000.5, saleNumber: count, exchangeRate: 7.2, data,
+  };
+}
+
+/**
+ * Signs in through the pages, opens the first monitored card of the 卡价 tab, then under the CPU
+ * slowdown taps "ALL", whose answer holds 2,000 points; the chart measures its own draw.
+ */
+async function drawLongChart(browser, appPort, stubOrigin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially('246810');
+  await page.getByRole('tab', { name: '卡价', exact: true }).click();
+  await page.getByRole('tab', { name: '卡价监控' }).click();
+  await page.getByRole('feed', { name: '卡价监控' }).getByRole('article').first().getByRole('button').nth(1).click();
+  await page.getByRole('radio', { name: 'ALL' }).waitFor();
+
+  const requests = await (await fetch(`${stubOrigin}/__stub/requests`)).json();
+  const chartPath = requests.map((r) => r.path).find((path) => /^\/services\/monitor\/v2\/[^/]+\/charts\/2$/.test(path));
+  if (!chartPath) throw new Error('the monitored-card page asked for no chart');
+  const body = { code: 200, message: '操作成功', data: longChart(CHART_POINTS) };
+  await fetch(`${stubOrigin}/__stub/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: chartPath.replace(/2$/, '6'), status: 200, body }),
+  });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => performance.clearMeasures('price-chart-draw'));
+  await page.getByRole('radio', { name: 'ALL' }).click();
+  const handle = await page.waitForFunction(() => performance.getEntriesByName('price-chart-draw')[0]?.duration, null, { timeout: 30_000 });
+  const ms = await handle.jsonValue();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { ms };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
@@ -308,13 +440,20 @@ async function main() {
     await ensureBuild();
     const size = measureFirstScreen();
     const documentChunk = measureDocumentChunk(join(root, 'dist'));
-    const { news: list, pdf, checklist } = await measureHomeList();
+    const chunk = measureChartChunk();
+    const { news: list, pdf, checklist, masonry, chart } = await measureHomeList();
     console.log('');
     console.log(`First-screen JavaScript (gzip): ${kb(size.gzip)} (${size.gzip} bytes; ${size.files} file(s), ${kb(size.raw)} before gzip)`);
     console.log(`DOM elements in the home list after scrolling through ${NEWS_COUNT} news items: ${list.list} (${list.rows} rows drawn; ${list.document} in the whole document; scrolled in ${list.seconds.toFixed(1)} s)`);
     console.log(`Document view chunk (gzip): ${kb(documentChunk.gzip)} (${kb(documentChunk.raw)} before gzip; the PDF worker, loaded with it, ${kb(documentChunk.workerGzip)} gzip)`);
     console.log(`First page of a 50-page PDF from the cache: ${pdf.median.toFixed(0)} ms (median of ${pdf.times.map((t) => t.toFixed(0)).join(', ')} ms)`);
     console.log(`DOM rows of a ${CHECKLIST_ROWS}-line checklist after scrolling through it: ${checklist.rows} rows drawn (${checklist.list} elements in the list)`);
+    console.log(
+      `卡圈 masonry grid through ${POST_COUNT} posts, CPU ${CPU_THROTTLE}x slower: ${masonry.elements} DOM elements in the grid at the end (at most ${masonry.maxElements}; ${masonry.document} in the whole document); ` +
+        `frame time median ${masonry.median.toFixed(1)} ms, 95th percentile ${masonry.p95.toFixed(1)} ms over ${masonry.frames} frames (${masonry.seconds.toFixed(1)} s)`,
+    );
+    console.log(`Monitored-card page chunk with its price chart (gzip): ${kb(chunk.gzip)} (${chunk.file}, ${kb(chunk.raw)} before gzip; its CSS ${kb(chunk.css)} gzip)`);
+    console.log(`Price chart draw with ${CHART_POINTS} points at ${CPU_SLOWDOWN} x CPU slowdown: ${chart.ms.toFixed(1)} ms`);
   } finally {
     clearTimeout(deadline);
     stopAll();

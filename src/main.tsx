@@ -9,6 +9,7 @@ import { installUnhandledRejectionLog } from './utils/unhandled_rejection_log';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { installPostEventSync } from './models/post_changes';
+import { installPostPages } from './ui/community/install_post_pages';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
 
 async function main(): Promise<void> {
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   installScreenUnits();
   installAppTestSurface();
   installPostEventSync();
+  installPostPages();
   if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
   if (import.meta.env.MODE !== 'production') void import('./ui/discover/dev/catalogue_test_hook').then((m) => m.installCatalogueTestHook());
   try {

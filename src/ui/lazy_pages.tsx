@@ -70,15 +70,25 @@ export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ def
 /** The post detail page. */
 export const PostDetailPage = lazy(() => import('./community/post_detail_page').then((m) => ({ default: m.PostDetailPage })));
 
+/** The community search page. */
+export const SearchPage = lazy(() => import('./community/search_page').then((m) => ({ default: m.SearchPage })));
+
 /** The deal detail page. */
 export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
 
-/** The monitored-card page. */
+/** The monitored-card page, opened with the card's id. */
 export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
 
 /** The card-price search page. */
 export const CardPriceSearchPage = lazy(() =>
   import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
+);
+
+/** The card-price search results of one keyword. */
+export const CardPriceSearchResultPage = lazy(() =>
+  import('./card_price_module/card_price_search_result_module/card_price_search_result_page').then((m) => ({
+    default: m.CardPriceSearchResultPage,
+  })),
 );
 
 // The user centre and the pages it opens.

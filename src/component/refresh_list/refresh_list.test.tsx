@@ -92,6 +92,23 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('starts no load-more when the list moves back from its end (the footer shrinking after a load)', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    layout.scrollHeight = 3000;
+    render(<List controller={controller} items={numbers(30)} onLoading={onLoading} />);
+    const list = feed();
+    list.scrollTop = layout.scrollHeight - VIEW_HEIGHT;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    list.scrollTop -= 5;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    list.scrollTop += 5;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('refreshes after a touch pull past the top is released far enough, not after a short one', () => {
     const controller = new RefreshController();
     const onRefresh = vi.fn();

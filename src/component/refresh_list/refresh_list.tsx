@@ -120,10 +120,18 @@ export function RefreshList<T>({
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY > 0) maybeLoadMore();
     };
-    el.addEventListener('scroll', maybeLoadMore, { passive: true });
+    // A scroll back from the end starts no load: there the footer shrinking after a load moves
+    // the list back a little, and a list without an end would otherwise load page after page by itself.
+    let lastTop = el.scrollTop;
+    const onScroll = () => {
+      const back = el.scrollTop < lastTop;
+      lastTop = el.scrollTop;
+      if (!back) maybeLoadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      el.removeEventListener('scroll', maybeLoadMore);
+      el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
     };
   }, [maybeLoadMore]);

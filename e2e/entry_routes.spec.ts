@@ -3,12 +3,13 @@ import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import type { AppTestInit } from '../src/platform/runtime';
 import { SAMPLE_BANNER, SAMPLE_UPGRADE } from '../mock-server/fixtures/app_notice';
 import { makeDeals } from '../mock-server/fixtures/market';
-import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
 import { pageSettled } from './page_settled';
 import { clearStubRequests, preference, stubRequests, type StubRecord } from './stub_harness';
 
 const NEWS_ID = '1780000000000000001';
-const NEWS_TITLE = '帕尼尼2024-25赛季Prizm篮球卡正式发售';
+const POST_ID = '1790000000000000001';
+const MONITOR_ID = '17910000000002001';
 const DEAL = makeDeals(Date.now())[2];
 const APP_VERSION = '1.0.3';
 
@@ -36,10 +37,10 @@ interface Target {
   shows?: string;
 }
 
-const POST: Target = { name: 'post', requests: [`GET /community/posts/${NEWS_ID}`], heading: '动态详情' };
+const POST: Target = { name: 'post', requests: [`GET /community/posts/${POST_ID}`], heading: '动态详情' };
 const NEWS: Target = { name: 'news', requests: [`GET /community/posts/${NEWS_ID}`], heading: '详情' };
 const DEAL_PAGE: Target = { name: 'deal', requests: [`GET /market/detail?id=${DEAL.id}`], heading: '详情', shows: DEAL.title };
-const CARD: Target = { name: 'card', requests: [], heading: '卡价详情' };
+const CARD: Target = { name: 'card', requests: [], heading: '详情' };
 const SPORTS: Target = {
   name: 'sports product',
   requests: ['GET /products/detail?id=sp01', 'GET /manifest/config/findPageByProductId/sp01?cardSet=&athlete=&team=&page=0&size=10'],
@@ -61,10 +62,10 @@ const RUNNING: Array<[label: string, send: (page: Page) => Promise<void>, target
   ['push category 2', (p) => p.evaluate((t) => window.__appTest!.push.tap(t), categoryPayload(2)), FOLLOWS],
   ['push category 3', (p) => p.evaluate(() => window.__appTest!.push.message({ msgCategory: 3, msgType: 1 })), CENTRE],
   ['push category 4', (p) => p.evaluate((t) => window.__appTest!.push.tap(t), categoryPayload(4)), REPLIES],
-  ['wechat 0', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(0, NEWS_ID)), POST],
+  ['wechat 0', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(0, POST_ID)), POST],
   ['wechat 1', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(1, NEWS_ID)), NEWS],
   ['wechat 2', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(2, DEAL.id)), DEAL_PAGE],
-  ['wechat 3', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(3, '88')), CARD],
+  ['wechat 3', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(3, MONITOR_ID)), CARD],
   ['wechat 4', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(4, 'sp01')), SPORTS],
   ['wechat 5', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(5, 'mv01')), FILM],
   ['wechat 6', (p) => p.evaluate((m) => window.__appTest!.wechat.request(m), wx(6, 'tcg1')), TCG],
@@ -74,10 +75,10 @@ const RUNNING: Array<[label: string, send: (page: Page) => Promise<void>, target
 const COLD: Array<[label: string, init: AppTestInit, target: Target]> = [
   ['launching news notification', { launchNotification: newsPayload }, NEWS],
   ...[0, 1, 2, 3, 4].map((c): [string, AppTestInit, Target] => [`launching category ${c}`, { launchNotification: categoryPayload(c) }, [LIKES, REPLIES, FOLLOWS, CENTRE, REPLIES][c]]),
-  ['wechat launch 0', { wechatLaunch: wx(0, NEWS_ID) }, POST],
+  ['wechat launch 0', { wechatLaunch: wx(0, POST_ID) }, POST],
   ['wechat launch 1', { wechatLaunch: wx(1, NEWS_ID) }, NEWS],
   ['wechat launch 2', { wechatLaunch: wx(2, DEAL.id) }, DEAL_PAGE],
-  ['wechat launch 3', { wechatLaunch: wx(3, '88') }, CARD],
+  ['wechat launch 3', { wechatLaunch: wx(3, MONITOR_ID) }, CARD],
   ['wechat launch 4', { wechatLaunch: wx(4, 'sp01') }, SPORTS],
   ['wechat launch 5', { wechatLaunch: wx(5, 'mv01') }, FILM],
   ['wechat launch 6', { wechatLaunch: wx(6, 'tcg1') }, TCG],
@@ -112,7 +113,8 @@ test.beforeEach(async ({ page }) => {
 
 test('every push category and WeChat type opens its page while the app runs, after the request it needs', async ({ page, request }) => {
   await page.goto('/');
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  // The monitored-card page loads its card for a signed-in user only.
+  await signInThroughPages(page);
   for (const [label, send, target] of RUNNING) {
     await clearStubRequests(request);
     await send(page);
@@ -120,12 +122,12 @@ test('every push category and WeChat type opens its page while the app runs, aft
     await back(page);
     await expect(pages(page)).toHaveCount(1);
   }
-  await expect(page.getByText(NEWS_TITLE)).toBeVisible();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a launching notification or WeChat card opens its page on a cold start, and only once', async ({ page, request }) => {
   await page.goto('/');
-  await expect(tab(page, '首页')).toBeVisible();
+  await signInThroughPages(page);
   for (const [label, init, target] of COLD) {
     await clearStubRequests(request);
     await coldStart(page, init);
@@ -169,8 +171,8 @@ test('malformed messages open nothing and break nothing; a good one still opens 
   await expect.poll(() => routingRequests(request)).toEqual(['GET /community/posts/1%2F..%2F..%2Fusers%2Finfo']);
   await page.waitForTimeout(300);
   await expect(pages(page)).toHaveCount(1);
-  await page.evaluate((m) => window.__appTest!.wechat.request(m), wx(3, '88'));
-  await expect(heading(page, CARD.heading)).toBeVisible();
+  await page.evaluate((t) => window.__appTest!.push.tap(t), categoryPayload(2));
+  await expect(heading(page, FOLLOWS.heading)).toBeVisible();
 });
 
 async function coldStartPage(page: Page, init: AppTestInit): Promise<void> {

@@ -24,6 +24,7 @@ import { MessageRouting, resetMessageRoutingForTest, startMessageRouting } from 
 
 const stub = setupStubApi();
 const NEWS_ID = '1780000000000000001';
+const POST_ID = '1790000000000000001';
 const wx = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const newsData = (postId: unknown) => encodeURIComponent(JSON.stringify({ postId }));
 
@@ -106,13 +107,13 @@ describe('push messages', () => {
 
 describe('WeChat messages', () => {
   it.each([
-    [0, PostDetailPage],
-    [1, PostInfomationDetailPage],
-  ])('type %i fetches the post and opens its page', async (type, page) => {
-    await MessageRouting.routeWechat(getNav, wx({ type, id: NEWS_ID }));
-    expect(requests()).toEqual([`GET /community/posts/${NEWS_ID}`]);
+    [0, POST_ID, PostDetailPage],
+    [1, NEWS_ID, PostInfomationDetailPage],
+  ])('type %i fetches the post and opens its page', async (type, id, page) => {
+    await MessageRouting.routeWechat(getNav, wx({ type, id }));
+    expect(requests()).toEqual([`GET /community/posts/${id}`]);
     expect(pushed().map((p) => p.type)).toEqual([page]);
-    expect(pushed()[0].props.post).toBe(postStore.get(NEWS_ID));
+    expect(pushed()[0].props.post).toBe(postStore.get(id));
   });
 
   it('type 2 fetches the deal with its id as a query value and opens the deal page', async () => {

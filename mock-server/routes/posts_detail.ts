@@ -1,3 +1,4 @@
+// One post or news item by id (the post and news detail pages own this area).
 import { fail, ok, type StubRoute } from '../route_kit';
 import { newsById } from '../fixtures/news';
 import { postsArea } from '../fixtures/posts';

@@ -101,10 +101,11 @@ export function RefreshList<T>({
 
   usePullGesture(scrollRef, contentRef, dragging, { controller, enablePullDown, enablePullUp });
 
-  // The header shows a refresh and its result above the rows, then closes.
+  // The header shows a refresh and its result above the rows, then closes; a list without
+  // the header (no pull-down) keeps its rows in place while it refreshes.
   useLayoutEffect(() => {
-    if (contentRef.current && !dragging.current) setContentOffset(contentRef.current, headerOffset(headerStatus), true);
-  }, [headerStatus]);
+    if (contentRef.current && !dragging.current) setContentOffset(contentRef.current, enablePullDown ? headerOffset(headerStatus) : 0, true);
+  }, [headerStatus, enablePullDown]);
 
   // A load-more starts when the end of the rows comes into view, or on a wheel turn past it.
   const maybeLoadMore = useCallback(() => {

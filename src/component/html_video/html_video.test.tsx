@@ -152,6 +152,17 @@ describe('CustomMaterialControls', () => {
     expect(playing).toBe(true);
   });
 
+  it('fills the window when the platform has no full screen, and leaves it again', async () => {
+    loaded();
+    const box = document.querySelector('.qx-html-video')!;
+    fireEvent.click(controls());
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    expect(box).toHaveClass('is-full-screen');
+    expect(controls()).toHaveClass('is-hidden');
+    fireEvent.click(screen.getByRole('button', { name: '退出全屏' }));
+    expect(box).not.toHaveClass('is-full-screen');
+  });
+
   it('pauses a playing video from the centre button and keeps the controls up', () => {
     const video = loaded();
     expect(playing).toBe(true);

@@ -15,7 +15,16 @@ beforeAll(() => {
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-function List(props: { controller: RefreshController; items: number[]; onRefresh?: () => void; onLoading?: () => void; header?: ReactNode; empty?: ReactNode }) {
+function List(props: {
+  controller: RefreshController;
+  items: number[];
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  header?: ReactNode;
+  pinned?: ReactNode;
+  keepMounted?: (n: number) => boolean;
+  empty?: ReactNode;
+}) {
   return (
     <RefreshList
       estimateSize={ROW_HEIGHT}
@@ -38,6 +47,22 @@ describe('RefreshList', () => {
     expect(rows.length).toBeGreaterThan(3);
     expect(rows.length).toBeLessThan(20);
     expect(screen.queryByText('第1999行')).not.toBeInTheDocument();
+  });
+
+  it('puts the pinned part between the header and the rows, and keeps the rows asked for while scrolled away', () => {
+    layout.scrollHeight = 200_000;
+    render(<List controller={new RefreshController()} items={numbers(2000)} header={<h2>帖子</h2>} pinned={<p>评论 5</p>} keepMounted={(n) => n === 1} />);
+    const pinned = screen.getByText('评论 5').parentElement!;
+    expect(pinned).toHaveClass('qx-refresh-pinned');
+    expect(pinned.previousElementSibling).toContainElement(screen.getByRole('heading', { name: '帖子' }));
+    expect(pinned.nextElementSibling).toHaveClass('qx-refresh-rows');
+    act(() => {
+      feed().scrollTop = 100_000;
+      fireEvent.scroll(feed());
+    });
+    expect(screen.queryByText('第0行')).not.toBeInTheDocument();
+    expect(screen.getByText('第1行')).toBeInTheDocument();
+    expect(screen.getAllByRole('article').length).toBeLessThan(25);
   });
 
   it('shows the empty view in place of rows, and the header stays', () => {

@@ -55,6 +55,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('usePagedList', () => {
+  it('shows its first items before any page and lets the first page take their place', async () => {
+    const embedded = rows(100, 2);
+    const { server, list, refresh, loadMore } = mount({ initialItems: embedded });
+    expect(list().items).toEqual(embedded);
+    await refresh();
+    await server.answer(0, page(rows(0, 3)));
+    expect(list().items.map((r) => r.id)).toEqual(['0', '1', '2']);
+    await loadMore();
+    expect(server.pages()).toEqual([0, 1]);
+  });
+
   // Each row is one list's end rule, with the pages its server answers and the footer after each.
   it.each([
     ['hot posts: never ends, an empty page still moves on', { end: 'none' as const }, [page(rows(0, 4)), page([]), page(rows(4, 2))], ['idle', 'idle', 'idle'], [0, 1, 2, 3]],

@@ -17,6 +17,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { UserUtil } from '../../utils/user_util';
 import { postsArea, U } from '../../../mock-server/fixtures/posts';
 import { postJson } from '../../../mock-server/routes/posts';
+import { ShareBottomSheet } from '../../component/sheets/share_bottom_sheet';
 import { PostDetailPage } from './post_detail_page';
 
 const stub = setupStubApi();
@@ -335,6 +336,15 @@ describe('the comment bar', () => {
     act(() => shareEventBus.fire(new ShareEvent(post.id!)));
     await deliver();
     expect(screen.getByRole('button', { name: `分享，${shares + 1}` })).toBeInTheDocument();
+  });
+
+  it('shares a user post without pictures under the fixed title with no thumbnail', async () => {
+    signIn();
+    const sheet = vi.spyOn(ShareBottomSheet, 'showBottomSheet').mockResolvedValue(undefined);
+    const post = postStore.intern(new PostModel({ id: 'P', type: 0, content: '只有文字', shareNum: 2, commentNum: 0, likeNum: 0, liked: false }));
+    await open(post);
+    fireEvent.click(screen.getByRole('button', { name: '分享，2' }));
+    expect(sheet).toHaveBeenCalledWith(expect.anything(), '快来看看这个卡迷的分享', '只有文字', '', 'P');
   });
 
   it('opens the sign-in page instead of the share sheet when signed out', async () => {

@@ -1,155 +1,325 @@
-// npm run bench: two figures of the production-mode (`--mode test`) build.
-//  1. gzip size of the JavaScript the first screen loads (the entry script and its modulepreloads in dist/index.html);
-//  2. the number of DOM elements in the home news list after scrolling through 2,000 news items in headless chromium.
-// It builds what it needs, runs its own stub and preview server on free ports, and stops by itself.
-/* global document, requestAnimationFrame -- inside page.evaluate, which runs in the browser */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+// npm run bench: the goals of a fast first screen and a smooth long list, each measured against
+// its floor in one run, on the production build, in headless chromium at 4 x CPU throttle.
+//  1. first-screen JavaScript: gzip of every script the browser fetches until the first news row
+//     shows, against the floor app (React, ReactDOM, react-redux with a Redux Toolkit store,
+//     antd-mobile's ConfigProvider with zh-CN) built with the same Vite settings;
+//  2. first news row painted, from navigation start with consent given, against a static page
+//     with the same rows and pictures;
+//  3. scrolling the home list through 2,000 news items: p95 frame time, main-thread work per frame,
+//     rows in the document against rows in view;
+//  4. JS heap after 2,000 items against the heap of the first screen, and after a second pass.
+// Timings are the median of BENCH_RUNS (5 by default) interleaved runs, with their spread.
+// It builds what it needs (again when sources or settings changed), serves everything on
+// 127.0.0.1 (its own free ports, or STUB_PORT / APP_PORT), and stops by itself.
+/* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
+import { benchSettings, buildApp, buildFloor, FLOOR_BASE } from './bench/builds.mjs';
+import { freePort, log, portIsFree, start, stopChildren, waitFor } from './bench/processes.mjs';
+import { httpsFront, serveFolders } from './bench/servers.mjs';
+import { feedToTop, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
+import { median, medianAndSpread, percentile } from './bench/stats.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(root, 'dist-bench');
+const appDir = join(work, 'app');
+const floorDir = join(work, 'floor');
+const staticDir = join(work, 'static');
+const STATIC_BASE = '/__bench/static/';
+
+// BENCH_RUNS below 5 gives a quick look; the goals are judged on 5 or more.
+const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_RUNS)) || 5);
+const CPU_THROTTLE = 4;
 const NEWS_COUNT = 2000;
-const DEADLINE_MS = 240_000;
+const FEED = '卡圈新闻';
+const NO_MORE = '没有更多数据了!';
+/** A quick flick: about 6,000 px a second at 60 frames a second. */
+const SCROLL_STEP = 100;
+const SECOND_PASS_STEP = 400;
+const DEADLINE_MS = 15 * 60_000;
+const FRAME_BUDGET_MS = 1000 / 60;
 
-const children = [];
-const cleanups = [];
+const GOALS = {
+  scriptRatio: 1.5,
+  paintRatio: 1.6,
+  p95FrameMs: 25,
+  workPerFrameMs: FRAME_BUDGET_MS,
+  rowsRatio: 3,
+  heapRatio: 2,
+  /** "No growth" leaves room for the collector's own noise. */
+  secondPassGrowth: 0.03,
+};
 
-function log(text) {
-  process.stderr.write(`[bench] ${text}\n`);
-}
+/** What to close at the end, last opened first. */
+const closers = [];
 
-function run(command, args, env = {}) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
-  });
-}
+/** Closing a server also drops its open keep-alive connections. */
+const stopServer = (server) => () => {
+  server.close();
+  server.closeAllConnections?.();
+};
 
-/** A long-running helper in its own process group, so that stopping it also stops what npx started. */
-function start(name, command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  child.on('exit', (code, signal) => {
-    if (!stopping) log(`${name} stopped early (${signal ?? code})`);
-  });
-  return child;
-}
-
-let stopping = false;
-function stopAll() {
-  stopping = true;
-  for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+async function ports() {
+  // The build names its stub and API ports; the last ones are taken again when free, so an
+  // unchanged tree is not built again.
+  let last = {};
+  try {
+    last = JSON.parse(readFileSync(join(appDir, '.bench-build.json'), 'utf8'));
+  } catch {
+    // no earlier build
   }
-  for (const cleanup of cleanups.splice(0)) cleanup();
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitFor(url, what, child) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`${what} could not start`);
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what} did not start (${url})`);
-}
-
-function newestSourceTime() {
-  let newest = 0;
-  const visit = (path) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const entry of readdirSync(path)) visit(join(path, entry));
-    } else {
-      newest = Math.max(newest, stat.mtimeMs);
-    }
+  const lastApi = Number(new URL(last.settings?.VITE_API_BASE_URL ?? 'http://x').port) || 0;
+  const pick = async (given, previous) => {
+    if (given) return Number(given);
+    if (previous && (await portIsFree(previous))) return previous;
+    return freePort();
   };
-  for (const path of ['src', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json']) {
-    if (existsSync(join(root, path))) visit(join(root, path));
-  }
-  return newest;
+  const stub = await pick(process.env.STUB_PORT, last.stubPort);
+  const app = await pick(process.env.APP_PORT, 0);
+  let api = await pick(undefined, lastApi !== stub && lastApi !== app ? lastApi : 0);
+  while (api === stub || api === app) api = await freePort();
+  return { stub, app, api };
 }
 
-async function ensureBuild() {
-  const index = join(root, 'dist', 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newestSourceTime()) return;
-  log('building dist (vite build --mode test)');
-  await run('npx', ['vite', 'build', '--mode', 'test'], { STUB_PORT: '3100' });
+function contextOptions() {
+  return {
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    // The https front of the stub has a self-signed certificate.
+    ignoreHTTPSErrors: true,
+    serviceWorkers: 'block',
+  };
 }
 
-/** The scripts the first screen loads: the module entry and every modulepreload of dist/index.html. */
-function firstScreenScripts(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-    const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
-    if (src) files.add(src);
-  }
-  for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
-    if (!/\brel="modulepreload"/.test(tag)) continue;
-    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
-    if (href) files.add(href);
-  }
-  return [...files].filter((f) => !/^https?:/.test(f)).map((f) => join(distDir, f.replace(/^\//, '')));
+/** Every request leaves for 127.0.0.1 only; anything else ends the bench. */
+function guardLoopback(page, offLoopback) {
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (url.hostname !== '127.0.0.1') offLoopback.add(request.url());
+  });
 }
 
-function measureFirstScreen() {
-  const files = firstScreenScripts(join(root, 'dist'));
-  if (files.length === 0) throw new Error('dist/index.html names no script');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+async function newPage(browser, { throttle, offLoopback }) {
+  const context = await browser.newContext(contextOptions());
+  await context.addInitScript(giveConsent);
+  await context.addInitScript(watchFirstRow);
+  const page = await context.newPage();
+  guardLoopback(page, offLoopback);
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
 }
 
-async function measureHomeList() {
-  const stubPort = await freePort();
-  const appPort = await freePort();
-  const outDir = mkdtempSync(join(tmpdir(), 'longka-bench-'));
-  cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
-  log(`building a copy for stub port ${stubPort}`);
-  await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { STUB_PORT: String(stubPort) });
+async function waitForFirstRow(page) {
+  await page.waitForFunction(() => window.__benchFirstRow !== undefined, null, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => ({ paint: window.__benchFirstRow, origin: performance.timeOrigin }));
+}
 
-  const stubOrigin = `http://127.0.0.1:${stubPort}`;
-  const stub = start('stub', 'npx', ['tsx', 'mock-server/main.ts'], { STUB_PORT: String(stubPort) });
-  // --bypass-lock: a preview of the usual dist may already run for the end-to-end tests.
-  const previewArgs = ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock', '--logLevel', 'error'];
-  const preview = start('preview', 'npx', previewArgs, { STUB_PORT: String(stubPort) });
+/** One cold load of `url`: when its first feed row painted and the scripts fetched until then. */
+async function firstScreen(browser, url, offLoopback) {
+  const { context, page } = await newPage(browser, { throttle: true, offLoopback });
+  try {
+    const scripts = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(request.url()).pathname)) scripts.push(response);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const { paint, origin } = await waitForFirstRow(page);
+    const shownAt = origin + paint;
+    let bytes = 0;
+    let gzip = 0;
+    const files = [];
+    for (const response of scripts) {
+      if (response.request().timing().startTime > shownAt) continue;
+      const body = await response.body();
+      bytes += body.length;
+      gzip += gzipSync(body, { level: 9 }).length;
+      files.push(new URL(response.url()).pathname);
+    }
+    return { paint, bytes, gzip, files };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** One scroll through the news list and a second pass, with heap figures between them. */
+async function scrollRun(browser, url, offLoopback) {
+  const { context, page, cdp } = await newPage(browser, { throttle: true, offLoopback });
+  try {
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await waitForFirstRow(page);
+    await page.waitForTimeout(1500);
+    const heapFirst = await heapUsed(cdp);
+    const before = await taskSeconds(cdp);
+    const pass = await page.evaluate(scrollThroughFeed, {
+      label: FEED,
+      step: SCROLL_STEP,
+      total: NEWS_COUNT,
+      noMore: NO_MORE,
+      timeoutMs: 240_000,
+      sampleEvery: 15,
+    });
+    const workMs = ((await taskSeconds(cdp)) - before) * 1000;
+    const heapAfter = await heapUsed(cdp);
+    await page.evaluate(feedToTop, FEED);
+    await page.evaluate(scrollThroughFeed, {
+      label: FEED,
+      step: SECOND_PASS_STEP,
+      total: NEWS_COUNT,
+      noMore: NO_MORE,
+      timeoutMs: 120_000,
+      sampleEvery: 15,
+    });
+    const heapSecond = await heapUsed(cdp);
+    const frames = [...pass.moving, ...pass.waiting];
+    return {
+      p95: percentile(frames, 0.95),
+      workPerFrame: workMs / frames.length,
+      frames: frames.length,
+      waiting: pass.waiting.length,
+      seconds: pass.seconds,
+      rowsInDom: pass.samples.rowsInDom,
+      rowsInView: pass.samples.rowsInView,
+      elements: pass.samples.elements,
+      heapFirst,
+      heapAfter,
+      heapSecond,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's first screen, saved as a page without scripts. */
+async function makeStaticPage(browser, appUrl, offLoopback) {
+  const { context, page } = await newPage(browser, { throttle: false, offLoopback });
+  try {
+    await page.goto(appUrl);
+    await waitForFirstRow(page);
+    const row = page.getByRole('feed', { name: FEED }).getByRole('article').first();
+    if (!(await row.textContent())?.trim()) throw new Error('the first news row is empty');
+    // Its pictures have loaded, so the copy shows them as drawn.
+    await page.waitForLoadState('networkidle');
+    mkdirSync(staticDir, { recursive: true });
+    writeFileSync(join(staticDir, 'index.html'), await page.evaluate(firstScreenAsStaticPage));
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+const ratio = (value) => `${value.toFixed(2)} x`;
+const verdict = (holds) => (holds ? 'holds' : 'FAILS');
+
+function report({ app, staticPage, floor, scroll }) {
+  const lines = [];
+  const results = [];
+  const goal = (text, holds) => {
+    results.push(holds);
+    lines.push(`  goal: ${text}: ${verdict(holds)}`);
+  };
+  lines.push(`Production build, ${CPU_THROTTLE} x CPU throttle, 375 x 812, ${RUNS} interleaved runs: median (min–max).`);
+  lines.push('');
+
+  const appGzip = median(app.map((r) => r.gzip));
+  const floorGzip = median(floor.map((r) => r.gzip));
+  const appFiles = app.find((r) => r.gzip === appGzip) ?? app[0];
+  lines.push('First-screen JavaScript (gzip, every script fetched until the first news row shows):');
+  lines.push(`  app   ${kb(appGzip)} in ${appFiles.files.length} files (${kb(median(app.map((r) => r.bytes)))} before gzip), spread ${medianAndSpread(app.map((r) => r.gzip), kb)}`);
+  lines.push(`  floor ${kb(floorGzip)} in ${floor[0].files.length} file(s) (${kb(median(floor.map((r) => r.bytes)))} before gzip)`);
+  lines.push(`  app files: ${appFiles.files.map((f) => f.replace(/^\/assets\//, '')).join(', ')}`);
+  goal(`${ratio(appGzip / floorGzip)} the floor (at most ${GOALS.scriptRatio} x)`, appGzip / floorGzip <= GOALS.scriptRatio);
+  lines.push('');
+
+  const appPaint = median(app.map((r) => r.paint));
+  const staticPaint = median(staticPage.map((r) => r.paint));
+  lines.push('First news row painted (from navigation start, consent given):');
+  lines.push(`  app         ${medianAndSpread(app.map((r) => r.paint), ms)}`);
+  lines.push(`  static page ${medianAndSpread(staticPage.map((r) => r.paint), ms)}`);
+  lines.push(`  floor app   ${medianAndSpread(floor.map((r) => r.paint), ms)} (for comparison)`);
+  goal(`${ratio(appPaint / staticPaint)} the static page (at most ${GOALS.paintRatio} x)`, appPaint / staticPaint <= GOALS.paintRatio);
+  lines.push('');
+
+  const p95 = median(scroll.map((r) => r.p95));
+  const work = median(scroll.map((r) => r.workPerFrame));
+  const rowsInDom = Math.max(...scroll.map((r) => r.rowsInDom));
+  const rowsInView = Math.max(...scroll.map((r) => r.rowsInView));
+  lines.push(`Scrolling the home list through ${NEWS_COUNT.toLocaleString('en')} news items, ${SCROLL_STEP} px a frame:`);
+  lines.push(`  p95 frame time         ${medianAndSpread(scroll.map((r) => r.p95), ms)}`);
+  lines.push(`  main-thread work/frame ${medianAndSpread(scroll.map((r) => r.workPerFrame), ms)}`);
+  lines.push(
+    `  frames ${Math.round(median(scroll.map((r) => r.frames)))} (of them ${Math.round(median(scroll.map((r) => r.waiting)))} at the end waiting for a page), ` +
+      `${median(scroll.map((r) => r.seconds)).toFixed(1)} s a pass`,
+  );
+  lines.push(`  rows in the document at most ${rowsInDom} with ${rowsInView} in view; at most ${Math.max(...scroll.map((r) => r.elements))} elements in the list`);
+  goal(`p95 frame ${ms(p95)} (at most ${GOALS.p95FrameMs} ms)`, p95 <= GOALS.p95FrameMs);
+  goal(`work per frame ${ms(work)} (under the ${ms(FRAME_BUDGET_MS)} budget)`, work < GOALS.workPerFrameMs);
+  goal(`rows in the document ${ratio(rowsInDom / rowsInView)} the rows in view (at most ${GOALS.rowsRatio} x)`, rowsInDom / rowsInView <= GOALS.rowsRatio);
+  lines.push('');
+
+  const heapFirst = median(scroll.map((r) => r.heapFirst));
+  const heapAfter = median(scroll.map((r) => r.heapAfter));
+  const heapSecond = median(scroll.map((r) => r.heapSecond));
+  const growth = median(scroll.map((r) => (r.heapSecond - r.heapAfter) / r.heapAfter));
+  lines.push('JS heap (after a full collection):');
+  lines.push(`  first screen ${medianAndSpread(scroll.map((r) => r.heapFirst), mb)}`);
+  lines.push(`  after ${NEWS_COUNT.toLocaleString('en')} items ${medianAndSpread(scroll.map((r) => r.heapAfter), mb)}`);
+  lines.push(`  after a second pass ${medianAndSpread(scroll.map((r) => r.heapSecond), mb)}`);
+  goal(`${ratio(heapAfter / heapFirst)} the first screen (at most ${GOALS.heapRatio} x)`, heapAfter / heapFirst <= GOALS.heapRatio);
+  goal(`second pass ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (${mb(heapSecond)}; no growth)`, growth <= GOALS.secondPassGrowth);
+
+  return { text: lines.join('\n'), allHold: results.every(Boolean) };
+}
+
+async function main() {
+  const port = await ports();
+  const stubOrigin = `http://127.0.0.1:${port.stub}`;
+  const settings = benchSettings({ apiOrigin: `https://127.0.0.1:${port.api}`, stubOrigin });
+  mkdirSync(work, { recursive: true });
+  await buildApp({ root, outDir: appDir, settings, stubPort: port.stub });
+  await buildFloor({ root, srcDir: join(work, 'floor-src'), outDir: floorDir, settings });
+
+  const stub = start('stub', join(root, 'node_modules/.bin/tsx'), ['mock-server/main.ts'], {
+    cwd: root,
+    env: { STUB_PORT: String(port.stub), VITE_SIGN_KEY: settings.VITE_SIGN_KEY, VITE_CA_KEY: settings.VITE_CA_KEY, VITE_API_BASE_URL: settings.VITE_API_BASE_URL },
+  });
+  closers.push(stopServer(await httpsFront(port.api, port.stub)));
+  mkdirSync(staticDir, { recursive: true });
+  closers.push(
+    stopServer(await serveFolders(
+      [
+        { prefix: FLOOR_BASE, dir: floorDir },
+        { prefix: STATIC_BASE, dir: staticDir },
+        { prefix: '/', dir: appDir, fallback: true },
+      ],
+      port.app,
+    )),
+  );
   await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
-  await waitFor(`http://127.0.0.1:${appPort}/`, 'the preview server', preview);
   const switched = await fetch(`${stubOrigin}/stub-harness/news-count`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -159,77 +329,74 @@ async function measureHomeList() {
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
-    return await scrollThroughNews(browser, appPort);
-  } finally {
-    await browser.close();
-  }
-}
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-default-apps',
+      '--no-pings',
+      // Host names lead nowhere: the bench talks to 127.0.0.1 only.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  closers.push(() => browser.close());
+  const offLoopback = new Set();
+  const appUrl = `http://127.0.0.1:${port.app}/`;
+  const pages = { app: appUrl, staticPage: `http://127.0.0.1:${port.app}${STATIC_BASE}`, floor: `http://127.0.0.1:${port.app}${FLOOR_BASE}` };
 
-async function scrollThroughNews(browser, appPort) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
-  const feed = page.getByRole('feed', { name: '卡圈新闻' });
-  await feed.getByRole('article').first().waitFor();
+  log('copying the first screen into a static page');
+  await makeStaticPage(browser, appUrl, offLoopback);
 
-  log(`scrolling through ${NEWS_COUNT} news items`);
-  const started = Date.now();
-  for (let step = 0; ; step += 1) {
-    const state = await feed.evaluate(async (el) => {
-      el.scrollBy({ top: el.clientHeight });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const articles = el.querySelectorAll('[role="article"]');
-      return {
-        busy: el.getAttribute('aria-busy') === 'true',
-        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-        last: Number(articles[articles.length - 1]?.getAttribute('aria-posinset') ?? 0),
-        footer: el.querySelector('.qx-load-footer')?.textContent ?? '',
-      };
-    });
-    if (state.busy) await page.waitForFunction((el) => el.getAttribute('aria-busy') !== 'true', await feed.elementHandle(), { timeout: 10_000 });
-    if (state.atEnd && !state.busy && state.footer === '没有更多数据了!') {
-      if (state.last !== NEWS_COUNT) throw new Error(`the list ended at item ${state.last} of ${NEWS_COUNT}`);
-      break;
+  const results = { app: [], staticPage: [], floor: [], scroll: [] };
+  const kinds = Object.keys(pages);
+  for (let round = 0; round < RUNS; round += 1) {
+    // Each round starts with another page, so a slow spell of the machine is shared out.
+    for (let i = 0; i < kinds.length; i += 1) {
+      const kind = kinds[(round + i) % kinds.length];
+      results[kind].push(await firstScreen(browser, pages[kind], offLoopback));
     }
-    if (step > NEWS_COUNT * 2) throw new Error('the list did not reach its end');
+    log(`round ${round + 1}/${RUNS}: first screens done, scrolling`);
+    results.scroll.push(await scrollRun(browser, appUrl, offLoopback));
   }
-  const counts = await feed.evaluate((el) => ({
-    list: el.querySelectorAll('*').length + 1,
-    rows: el.querySelectorAll('[role="article"]').length,
-    document: document.querySelectorAll('*').length,
-  }));
-  return { ...counts, seconds: (Date.now() - started) / 1000 };
+  if (offLoopback.size > 0) throw new Error(`requests left 127.0.0.1: ${[...offLoopback].join(', ')}`);
+
+  const { text, allHold } = report(results);
+  console.log(`\n${text}`);
+  return allHold;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const deadline = setTimeout(() => {
+  log(`gave up after ${DEADLINE_MS / 60_000} minutes`);
+  stopChildren();
+  process.exit(1);
+}, DEADLINE_MS);
 
-async function main() {
-  const deadline = setTimeout(() => {
-    log(`gave up after ${DEADLINE_MS / 1000} s`);
-    stopAll();
-    process.exit(1);
-  }, DEADLINE_MS);
-  try {
-    await ensureBuild();
-    const size = measureFirstScreen();
-    const list = await measureHomeList();
-    console.log('');
-    console.log(`First-screen JavaScript (gzip): ${kb(size.gzip)} (${size.gzip} bytes; ${size.files} file(s), ${kb(size.raw)} before gzip)`);
-    console.log(`DOM elements in the home list after scrolling through ${NEWS_COUNT} news items: ${list.list} (${list.rows} rows drawn; ${list.document} in the whole document; scrolled in ${list.seconds.toFixed(1)} s)`);
-  } finally {
-    clearTimeout(deadline);
-    stopAll();
+async function closeAll() {
+  for (const closer of closers.splice(0).reverse()) {
+    try {
+      await closer();
+    } catch {
+      // already closed
+    }
   }
+  stopChildren();
 }
 
 main().then(
-  () => process.exit(0),
-  (error) => {
-    log(error instanceof Error ? error.message : String(error));
-    stopAll();
+  async (allHold) => {
+    clearTimeout(deadline);
+    await closeAll();
+    process.exit(allHold ? 0 : 2);
+  },
+  async (error) => {
+    clearTimeout(deadline);
+    log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    await closeAll();
     process.exit(1);
   },
 );

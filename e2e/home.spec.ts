@@ -78,13 +78,14 @@ test.describe('home tab', () => {
     await expect.poll(() => newsRequests(request)).toEqual([null, null, '1']);
   });
 
-  test('a failed first answer leaves the empty view, and a pull then loads the news', async ({ page, request }) => {
+  test('a failed first answer leaves the list blank (no answer, so no empty view), and a pull then loads the news', async ({ page, request }) => {
     await forceNext(request, 'GET', '/community/info', 500, { code: 500, message: '服务器开小差了' });
     await agreedToPrivacy(page);
     await page.goto('/');
     await expect.poll(() => newsRequests(request)).toEqual([null]);
+    await expect(refreshHeader(page)).toHaveAttribute('data-status', 'idle');
     await expect(newsItems(page)).toHaveCount(0);
-    await expect(page.locator('.home-page .qx-no-data-picture')).toBeVisible();
+    await expect(page.locator('.home-page .qx-no-data-picture')).toHaveCount(0);
     await screenshot(page, 'home-empty');
     const box = (await newsList(page).boundingBox())!;
     await drag(page, box.x + box.width / 2, box.y + 40, 260);

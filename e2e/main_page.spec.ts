@@ -62,10 +62,10 @@ test('back on a tab asks again, a second press within 2 s closes, a later one as
 test('a signed-in start shows the unread count on 我的, "99+" from 100', async ({ page, request }) => {
   await page.goto('/');
   await signInThroughPages(page);
-  await expect(page.getByText('3', { exact: true })).toBeVisible();
+  await expect(tab(page, '我的').getByText('3', { exact: true })).toBeVisible();
 
   await forceNext(request, 'GET', '/inbox/messages/count', 200, { code: 200, message: 'ok', data: 120 });
   await page.reload();
-  await expect(page.getByText('99+', { exact: true })).toBeVisible();
+  await expect(tab(page, '我的').getByText('99+', { exact: true })).toBeVisible();
   await screenshot(page, 'main-unread-badge');
 });

@@ -40,6 +40,14 @@ export interface StubServerOptions {
   tenants?: boolean;
 }
 
+function refererOrigin(referer: string | undefined): string {
+  try {
+    return referer ? new URL(referer).origin : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The stub API server on Node's http; `app` resolves to its dispatcher (state, harness). */
 export function createStubServer(options: StubServerOptions = {}): Server & { app: Promise<StubApp> } {
   const app = createStubApp(options.config);
@@ -47,7 +55,8 @@ export function createStubServer(options: StubServerOptions = {}): Server & { ap
   const appFor = (req: IncomingMessage): Promise<StubApp> => {
     if (!options.tenants) return app;
     const named = req.headers[TENANT_HEADER];
-    const tenant = (typeof named === 'string' ? named : undefined) ?? req.headers.origin ?? '';
+    // A picture the page loads (an uploaded avatar) sends no Origin, but its Referer names the page.
+    const tenant = (typeof named === 'string' ? named : undefined) ?? req.headers.origin ?? refererOrigin(req.headers.referer);
     if (tenant === '') return app;
     let tenantApp = tenants.get(tenant);
     if (!tenantApp) tenants.set(tenant, (tenantApp = createStubApp(options.config)));

@@ -28,6 +28,17 @@ describe('stub tenants', () => {
     }
   });
 
+  it('a request without Origin (a picture the page loads) belongs to the page its Referer names', async () => {
+    const { server, origin } = await listening(true);
+    try {
+      await fetch(`${origin}/api/community/info`, { headers: { referer: 'http://127.0.0.1:4273/' } });
+      expect(await failures(origin, 'http://127.0.0.1:4273')).toHaveLength(1);
+      expect(await failures(origin, 'http://127.0.0.1:4173')).toEqual([]);
+    } finally {
+      server.close();
+    }
+  });
+
   it('without tenants every caller shares the one state', async () => {
     const { server, origin } = await listening(false);
     try {

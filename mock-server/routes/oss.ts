@@ -61,6 +61,11 @@ interface OssArea {
 const area = (state: StubState) =>
   state.area<OssArea>('oss', () => ({ credentials: new Map(), objects: new Map() }));
 
+/** True when the key names a picture that this user has uploaded (avatars point only at those). */
+export function isUploadedBy(state: StubState, key: string, userId: string): boolean {
+  return key.startsWith(`${userId}/`) && area(state).objects.has(key);
+}
+
 const token = (bytes: number) => randomBytes(bytes).toString('base64url');
 
 function ossError(status: number, code: string, message: string): StubReply {

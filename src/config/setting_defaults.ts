@@ -19,6 +19,7 @@ export const settingDefaults = {
   VITE_PUSH_APP_KEY: 'LocalStubPushAppKey001',
   VITE_PUSH_APP_SECRET: 'LocalStubPushSecret001',
   VITE_OSS_ENDPOINT: `${STUB_ORIGIN}/oss`,
+  VITE_CONTENT_HOST: `${STUB_ORIGIN}/static`,
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

@@ -17,6 +17,8 @@ export const Settings = {
   pushAppKey: read('VITE_PUSH_APP_KEY'),
   pushAppSecret: read('VITE_PUSH_APP_SECRET'),
   ossEndpoint: read('VITE_OSS_ENDPOINT'),
+  /** Host of the app's own published pictures (the operating licences). */
+  contentHost: read('VITE_CONTENT_HOST'),
   /** Debug lines and the end-to-end control surface exist only outside production builds. */
   isProduction: import.meta.env.MODE === 'production',
 } as const;

@@ -5,9 +5,12 @@ import { isNativeShell, isTestSurfaceEnabled } from './runtime';
 /** Ends the app; where the platform refuses (iOS, a browser tab) the request is only logged. */
 export interface AppExit {
   exit(): Promise<void>;
+  /** False where the app cannot close itself (a browser tab): the app says it has closed instead. */
+  readonly closesApp: boolean;
 }
 
 export const nativeAppExit: AppExit = {
+  closesApp: true,
   async exit() {
     try {
       await App.exitApp();
@@ -18,6 +21,7 @@ export const nativeAppExit: AppExit = {
 };
 
 export const browserAppExit: AppExit & { requests: number } = {
+  closesApp: false,
   requests: 0,
   async exit() {
     browserAppExit.requests += 1;

@@ -58,3 +58,39 @@ export const DiscoverHomeV2MainPage = lazy(() =>
 );
 
 export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+
+/** The deal detail page. */
+export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
+
+/** The monitored-card page. */
+export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
+
+/** The card-price search page. */
+export const CardPriceSearchPage = lazy(() =>
+  import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
+);
+
+// The user centre and the pages it opens.
+
+/** The new number of the phone change, after the bound number's code was checked. */
+export const NewPhonePage = lazy(() => import('./mine/new_phone_page').then((m) => ({ default: m.NewPhonePage })));
+
+/** Settings of the signed-in user. */
+export const MineSettingPage = lazy(() => import('./mine/mine_setting').then((m) => ({ default: m.MineSettingPage })));
+
+/** One user's page and posts. */
+export const MinePostPage = lazy(() => import('./mine/mine_post_page').then((m) => ({ default: m.MinePostPage })));
+
+/** The users a user follows, and that user's fans. */
+export const MineAttentionPage = lazy(() => import('./mine/mine_attention_page').then((m) => ({ default: m.MineAttentionPage })));
+export const MineFansPage = lazy(() => import('./mine/mine_fans_page').then((m) => ({ default: m.MineFansPage })));
+
+/** The message centre. */
+export const MineMessagePage = lazy(() => import('./mine/mine_message_page').then((m) => ({ default: m.MineMessagePage })));
+
+/** Customer service, the introduction and the operating licences. */
+export const WechatCustomerPage = lazy(() => import('./mine/wechat_customer_page').then((m) => ({ default: m.WechatCustomerPage })));
+export const SummaryPage = lazy(() => import('./mine/summary_page').then((m) => ({ default: m.SummaryPage })));
+export const OperationCertificatePage = lazy(() =>
+  import('./mine/operation_certificate_page').then((m) => ({ default: m.OperationCertificatePage })),
+);

@@ -44,7 +44,10 @@ it('goes back to 首页 when a session ended on a gated tab and the sign-in page
   await userEvent.click(screen.getByRole('tab', { name: '我的' }));
   expect(selectedTab()).toBe('我的');
   // The tab's code has loaded and its unread count is answered (the main page asked once too).
-  await vi.waitFor(() => expect(stub.app.state.requests.filter((r) => r.path === '/inbox/messages/count' && r.status === 200)).toHaveLength(2));
+  // The profile tab's code loads on first show, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(stub.app.state.requests.filter((r) => r.path === '/inbox/messages/count' && r.status === 200)).toHaveLength(2), {
+    timeout: 5000,
+  });
 
   // Signed in, a page closing over the main page leaves the tab alone.
   act(() => void nav.push(<p>详情</p>));

@@ -155,6 +155,41 @@ describe('RefreshController', () => {
     expect(controller.footerStatus).toBe('noMore');
   });
 
+  it.each<[string, (c: RefreshController) => void, 'none' | 'waiting' | 'answered']>([
+    ['no refresh asked', () => undefined, 'none'],
+    ['a refresh from code under way', (c) => c.requestRefresh(), 'waiting'],
+    ['a refresh answered', (c) => (c.requestRefresh(), c.refreshCompleted()), 'answered'],
+    ['a refresh failed', (c) => (c.requestRefresh(), c.refreshFailed()), 'waiting'],
+    ['an answered list refreshed again from code', (c) => (c.requestRefresh(), c.refreshCompleted(), c.refreshToIdle(), c.requestRefresh()), 'waiting'],
+    ['a failure after an answer', (c) => (c.requestRefresh(), c.refreshCompleted(), c.refreshToIdle(), c.requestRefresh(), c.refreshFailed()), 'waiting'],
+  ])('with %s the answer state is %s', (_name, steps, answer) => {
+    const { controller } = attached();
+    steps(controller);
+    expect(controller.answer).toBe(answer);
+  });
+
+  it('waits for an answer from the start with an initial refresh, and for a refresh asked before the list is shown', () => {
+    expect(new RefreshController({ initialRefresh: true }).answer).toBe('waiting');
+    const early = new RefreshController();
+    early.requestRefresh();
+    expect(early.answer).toBe('waiting');
+  });
+
+  it.each([
+    [true, 'answered'],
+    [false, 'waiting'],
+  ] as const)('a pull-down on an answered list that is empty: %s keeps the answer state %s', (empty, answer) => {
+    const controller = new RefreshController();
+    controller.attach({ onRefresh: () => undefined, onLoading: () => undefined, scrollToTop: () => undefined, isEmpty: () => empty });
+    controller.requestRefresh();
+    controller.refreshCompleted();
+    controller.refreshToIdle();
+    controller.pullDownArmed(true);
+    controller.pullDownReleased();
+    expect(controller.isRefresh).toBe(true);
+    expect(controller.answer).toBe(answer);
+  });
+
   it('tells subscribers of every change and only of changes', () => {
     const { controller } = attached();
     const seen: string[] = [];

@@ -6,9 +6,16 @@ export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' |
 /** The load-more footer's states. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
+/**
+ * Whether the items stand for an answer, so an empty list may say it is empty:
+ * 'none' before any refresh was asked, 'waiting' until a refresh is answered, then 'answered'.
+ */
+export type ListAnswer = 'none' | 'waiting' | 'answered';
+
 export interface RefreshSnapshot {
   readonly header: RefreshStatus;
   readonly footer: LoadStatus;
+  readonly answer: ListAnswer;
 }
 
 /** What the list view gives the controller while it is mounted. */
@@ -17,6 +24,8 @@ export interface RefreshListBinding {
   onLoading(): void;
   /** Brings the start of the list into view (a refresh asked from code). */
   scrollToTop(): void;
+  /** The list shows no rows now. */
+  isEmpty?(): boolean;
 }
 
 export interface RefreshControllerOptions {
@@ -32,7 +41,7 @@ export const HEADER_RESULT_MS = 500;
  * the list view shows the header and footer states it holds.
  */
 export class RefreshController {
-  private snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
+  private snapshot: RefreshSnapshot;
   private readonly listeners = new Set<() => void>();
   private binding: RefreshListBinding | null = null;
   private pendingRefresh: boolean;
@@ -42,6 +51,7 @@ export class RefreshController {
 
   constructor(options: RefreshControllerOptions = {}) {
     this.pendingRefresh = options.initialRefresh === true;
+    this.snapshot = { header: 'idle', footer: 'idle', answer: this.pendingRefresh ? 'waiting' : 'none' };
   }
 
   get headerStatus(): RefreshStatus {
@@ -60,6 +70,10 @@ export class RefreshController {
     return this.snapshot.footer === 'loading';
   }
 
+  get answer(): ListAnswer {
+    return this.snapshot.answer;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -67,18 +81,12 @@ export class RefreshController {
 
   readonly getSnapshot = (): RefreshSnapshot => this.snapshot;
 
-  /** Starts a refresh as if the user had pulled; ignored while one runs. */
+  /**
+   * Starts a refresh from code (a filter change, a new post); ignored while one runs.
+   * Until it is answered an empty list shows no empty view: its new rows are on the way.
+   */
   requestRefresh(): void {
-    if (this.isRefresh) return;
-    const binding = this.binding;
-    if (!binding) {
-      this.pendingRefresh = true;
-      return;
-    }
-    this.clearResultTimer();
-    this.set({ header: 'refreshing' });
-    binding.scrollToTop();
-    binding.onRefresh();
+    this.startRefresh(false);
   }
 
   /** Starts a load-more; ignored while loading, with no more data, or during a refresh. */
@@ -92,11 +100,14 @@ export class RefreshController {
     binding.onLoading();
   }
 
+  /** The refresh was answered (with or without items). */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     if (resetFooterState) this.resetNoData();
+    this.set({ answer: 'answered' });
     this.endRefresh('completed');
   }
 
+  /** A failure is no answer: the list keeps what it showed, an empty one stays blank. */
   refreshFailed(): void {
     this.endRefresh('failed');
   }
@@ -151,7 +162,7 @@ export class RefreshController {
   pullDownReleased(): void {
     if (this.snapshot.header !== 'canRefresh') return;
     this.set({ header: 'idle' });
-    this.requestRefresh();
+    this.startRefresh(true);
   }
 
   /** The pull-up past the end passed (true) or fell back under (false) the load distance. */
@@ -178,6 +189,25 @@ export class RefreshController {
     this.clearResultTimer();
   }
 
+  /**
+   * A pull over an answered empty list keeps its empty view under the header; any other
+   * refresh waits for its answer before the list may say it is empty.
+   */
+  private startRefresh(pulled: boolean): void {
+    if (this.isRefresh) return;
+    const binding = this.binding;
+    const keepsAnswer = pulled && this.snapshot.answer === 'answered' && binding?.isEmpty?.() === true;
+    if (!keepsAnswer) this.set({ answer: 'waiting' });
+    if (!binding) {
+      this.pendingRefresh = true;
+      return;
+    }
+    this.clearResultTimer();
+    this.set({ header: 'refreshing' });
+    binding.scrollToTop();
+    binding.onRefresh();
+  }
+
   private endRefresh(result: 'completed' | 'failed'): void {
     const { header } = this.snapshot;
     if (header !== 'refreshing') {
@@ -200,7 +230,7 @@ export class RefreshController {
 
   private set(change: Partial<RefreshSnapshot>): void {
     const next = { ...this.snapshot, ...change };
-    if (next.header === this.snapshot.header && next.footer === this.snapshot.footer) return;
+    if (next.header === this.snapshot.header && next.footer === this.snapshot.footer && next.answer === this.snapshot.answer) return;
     this.snapshot = next;
     this.listeners.forEach((listener) => listener());
   }

@@ -122,6 +122,78 @@ describe('RefreshList', () => {
   });
 });
 
+describe('RefreshList empty view', () => {
+  const emptyView = () => screen.queryByText('暂无数据');
+  const renderList = (controller: RefreshController, items: number[] = []) =>
+    render(<List controller={controller} items={items} header={<h2>卡圈新闻</h2>} empty={<p>暂无数据</p>} />);
+
+  it('stays away while the first refresh runs, and shows once it is answered with no items', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    renderList(controller);
+    expect(screen.getByText('刷新中…')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '卡圈新闻' })).toBeInTheDocument();
+    expect(emptyView()).not.toBeInTheDocument();
+    expect(screen.queryByText('上拉加载')).not.toBeInTheDocument();
+    act(() => controller.refreshCompleted());
+    expect(emptyView()).toBeInTheDocument();
+  });
+
+  it('a failed first refresh is no answer: the list stays blank until a refresh is answered', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    renderList(controller);
+    act(() => controller.refreshFailed());
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(emptyView()).not.toBeInTheDocument();
+    act(() => controller.refreshToIdle());
+    act(() => controller.requestRefresh());
+    act(() => controller.refreshCompleted());
+    expect(emptyView()).toBeInTheDocument();
+  });
+
+  it('a pull-down over the empty view keeps it under the header; a refresh from code hides it until answered', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    renderList(controller);
+    act(() => controller.refreshCompleted());
+    act(() => controller.refreshToIdle());
+    act(() => {
+      controller.pullDownArmed(true);
+      controller.pullDownReleased();
+    });
+    expect(screen.getByText('刷新中…')).toBeInTheDocument();
+    expect(emptyView()).toBeInTheDocument();
+    act(() => controller.refreshCompleted());
+    act(() => controller.refreshToIdle());
+    act(() => controller.requestRefresh());
+    expect(emptyView()).not.toBeInTheDocument();
+    act(() => controller.refreshCompleted());
+    expect(emptyView()).toBeInTheDocument();
+  });
+
+  it('rows emptied while a pulled refresh runs leave a blank list, not the empty view', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const { rerender } = renderList(controller, numbers(3));
+    act(() => controller.refreshCompleted());
+    act(() => controller.refreshToIdle());
+    act(() => {
+      controller.pullDownArmed(true);
+      controller.pullDownReleased();
+    });
+    rerender(<List controller={controller} items={[]} header={<h2>卡圈新闻</h2>} empty={<p>暂无数据</p>} />);
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    expect(emptyView()).not.toBeInTheDocument();
+    act(() => controller.refreshCompleted());
+    expect(emptyView()).toBeInTheDocument();
+  });
+
+  it('the last row removed after an answer shows the empty view at once', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const { rerender } = renderList(controller, numbers(1));
+    act(() => controller.refreshCompleted());
+    rerender(<List controller={controller} items={[]} header={<h2>卡圈新闻</h2>} empty={<p>暂无数据</p>} />);
+    expect(emptyView()).toBeInTheDocument();
+  });
+});
+
 describe('KeepAlivePages', () => {
   function Counter({ name }: { name: string }) {
     const [n, setN] = useState(0);

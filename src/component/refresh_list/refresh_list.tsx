@@ -17,7 +17,10 @@ export interface RefreshListProps<T> {
   estimateSize?: number | ((index: number) => number);
   /** Content above the rows that scrolls with them. */
   header?: ReactNode;
-  /** Shown in place of the rows (and the load-more footer) while there are none. */
+  /**
+   * Shown in place of the rows once an answer left the list empty; while the first answer
+   * (or that of a refresh from code) is on the way an empty list stays blank under the header.
+   */
   empty?: ReactNode;
   onRefresh?: () => void;
   onLoading?: () => void;
@@ -58,12 +61,12 @@ export function RefreshList<T>({
   const contentRef = useRef<HTMLDivElement>(null);
   const headerSlotRef = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const { header: headerStatus, footer: footerStatus } = useRefreshStatus(controller);
+  const { header: headerStatus, footer: footerStatus, answer } = useRefreshStatus(controller);
   const headerSlotHeight = useElementHeight(headerSlotRef, header != null);
 
-  const callbacks = useRef({ onRefresh, onLoading });
+  const callbacks = useRef({ onRefresh, onLoading, count: items.length });
   useEffect(() => {
-    callbacks.current = { onRefresh, onLoading };
+    callbacks.current = { onRefresh, onLoading, count: items.length };
   });
 
   useEffect(
@@ -74,6 +77,7 @@ export function RefreshList<T>({
         scrollToTop: () => {
           if (scrollRef.current) scrollRef.current.scrollTop = 0;
         },
+        isEmpty: () => callbacks.current.count === 0,
       }),
     [controller],
   );
@@ -126,7 +130,7 @@ export function RefreshList<T>({
 
   useKeepScrollWhileHidden(scrollRef);
 
-  const showEmpty = items.length === 0 && empty != null;
+  const showEmpty = items.length === 0 && empty != null && answer !== 'waiting';
   const rows = virtualizer.getVirtualItems();
   const laneWidth = 100 / lanes;
 
@@ -143,7 +147,7 @@ export function RefreshList<T>({
         {enablePullDown ? <RefreshHeader status={headerStatus} /> : null}
         {header != null ? <div ref={headerSlotRef}>{header}</div> : null}
         {showEmpty ? (
-          empty
+          <div className="qx-refresh-empty">{empty}</div>
         ) : (
           <div className="qx-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
             {rows.map((row) => (
@@ -166,7 +170,7 @@ export function RefreshList<T>({
             ))}
           </div>
         )}
-        {enablePullUp && !showEmpty ? <LoadFooter status={footerStatus} onRetry={() => controller.requestLoading()} /> : null}
+        {enablePullUp && items.length > 0 ? <LoadFooter status={footerStatus} onRetry={() => controller.requestLoading()} /> : null}
       </div>
     </div>
   );

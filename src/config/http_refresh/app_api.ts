@@ -5,6 +5,7 @@ import { EasyLoading } from '../../component/loading/easy_loading';
 import { AppConfigModel } from '../../models/app_config_model';
 import { asJsonMap, reqString, type JsonMap } from '../../models/json_reader';
 import { LogShareResultModel } from '../../models/log_share_result_model';
+import { WechatCustomerConfig } from '../../models/wechat_customer_config_model';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
 import { Settings } from '../settings';
@@ -189,6 +190,19 @@ export class AppApi {
         });
         onSuccess(result);
       },
+      logError: true,
+    });
+  }
+
+  /** GET "/sysconf/wechat-customer"; a refused status's answer reaches the handler, a failure without one rejects. */
+  static getWechatCustomerConfig(onError: ErrorCallback, onSuccess: (result: Result<WechatCustomerConfig>) => void): Promise<void> {
+    return AppApi.typedCall({
+      method: 'GET',
+      path: '/sysconf/wechat-customer',
+      query: {},
+      read: (json) => Result.fromJson(json, WechatCustomerConfig.fromJson),
+      onError,
+      onSuccess,
       logError: true,
     });
   }

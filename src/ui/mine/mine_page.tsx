@@ -1,19 +1,179 @@
-import { useEffect, type ReactNode } from 'react';
-import { TabPlaceholderPage } from '../../component/tab_placeholder_page';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { UNREAD_COUNT_PATH } from '../../constant/inbox_paths';
-import { unreadMsgEventBus, UnreadMsgEvent } from '../../event/unread_msg_event';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../component/navigator/navigator';
+import { useDoubleBackExit, useTabActive } from '../../component/tab_page_scope';
+import { HeaderWidgett } from '../../component/avatar/header_widget';
+import { levelTagWidget } from '../../component/avatar/level_tag_widget';
+import type { RouteAware } from '../../component/navigator/route_observer';
+import type { UserInfo } from '../../models/user_info';
+import { routeObserver } from '../../my_route_observer';
+import { useNightModal } from '../../redux/store';
+import { BadgeCountUtils } from '../../utils/badge_count_utils';
 import { debugLog } from '../../utils/debug_log';
+import { FuncUtils } from '../../utils/func_utils';
+import { NumberUtil } from '../../utils/number_util';
+import { UserUtil } from '../../utils/user_util';
+import {
+  MineAttentionPage,
+  MineFansPage,
+  MineMessagePage,
+  MinePostPage,
+  MineSettingPage,
+  OperationCertificatePage,
+  SummaryPage,
+  WechatCustomerPage,
+} from '../lazy_pages';
+import { MineFuncRow, type MineFunc } from './component/mine_func_row';
+import { NO_SIGNATURE } from './mine_texts';
+import { countUnreadMessages } from './unread_count';
+import { useMountedRef } from './use_mounted';
+import { reloadUserInfo } from './user_requests';
+import background from '../../assets/images/mine_back_three.svg';
+import settingIcon from '../../assets/images/mine_setting.svg';
+import activityIcon from '../../assets/images/mine_activity.svg';
+import messageIcon from '../../assets/images/mine_message.svg';
+import serviceIcon from '../../assets/images/mine_customer_service.svg';
+import introductionIcon from '../../assets/images/mine_user_edit.svg';
+import licenceIcon from '../../assets/images/mine_hat.svg';
+import './mine_page.css';
 
-/** The profile tab; for now it only keeps the unread count current. */
+/** A counter of the header: "0" when absent, then the number up to 10000, above that whole thousands and "k". */
+export function counterText(count: number | null | undefined): string {
+  return count == null ? '0' : NumberUtil.converNumberUnit(count);
+}
+
+/** The badge text of the unread count: the number below 100, "99+" from 100. */
+export function unReadMessageCountFormat(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+/**
+ * The 我的 tab: the signed-in user's header, counters and menu, and the total of unread
+ * messages for the main page's badge and the app icon. The main page keeps the tab while
+ * another one shows, so each return to the tab does what a new page would: read the user
+ * again and count the unread messages.
+ */
 export function MinePage(): ReactNode {
+  useDoubleBackExit();
+  const nav = useNavigator();
+  const route = useRoute();
+  const active = useTabActive();
+  const night = useNightModal();
+  const mounted = useMountedRef();
+  const [user, setUser] = useState<UserInfo | undefined>(() => UserUtil.getUserInfo());
+  const [unread, setUnread] = useState(0);
+
+  // A session that ended while the tab showed leaves nobody to ask for; the sign-in page is up then.
+  const recount = useCallback(() => {
+    if (!FuncUtils.isLogin()) return;
+    void countUnreadMessages((count) => {
+      if (!mounted.current) return;
+      setUnread(count);
+      BadgeCountUtils.updateBadgeCount(count);
+    });
+  }, [mounted]);
+
+  const refreshUser = useCallback(
+    (logLabel: string | null) => {
+      if (!FuncUtils.isLogin()) return;
+      reloadUserInfo().then(
+        (fresh) => {
+          if (mounted.current) setUser(fresh);
+        },
+        (error: unknown) => {
+          if (logLabel) debugLog(logLabel, error);
+        },
+      );
+    },
+    [mounted],
+  );
+
   useEffect(() => {
-    QXRequest.getRequest(UNREAD_COUNT_PATH).then(
-      (answer) => {
-        if (answer?.code === 200 && typeof answer.data === 'number') unreadMsgEventBus.fire(new UnreadMsgEvent(answer.data));
-      },
-      (error: unknown) => debugLog('unread_message_count:', error),
-    );
-  }, []);
-  return <TabPlaceholderPage title="我的" />;
+    if (!active) return;
+    setUser(UserUtil.getUserInfo());
+    refreshUser('login error:');
+    recount();
+  }, [active, refreshUser, recount]);
+
+  // Every page closed above this one may have read messages.
+  useEffect(() => {
+    if (!route || !active) return;
+    const listener: RouteAware = { didPopNext: recount };
+    routeObserver.subscribe(listener, route);
+    return () => routeObserver.unsubscribe(listener);
+  }, [route, active, recount]);
+
+  const openSettings = async () => {
+    await nav.push(<MineSettingPage />);
+    if (mounted.current) setUser(UserUtil.getUserInfo());
+  };
+
+  const openUserList = async (page: ReactNode) => {
+    await nav.push(page);
+    if (mounted.current) refreshUser(null);
+  };
+
+  const badge = unread > 0 ? unReadMessageCountFormat(unread) : undefined;
+  const funcs: MineFunc[] = [
+    { icon: activityIcon, title: '我的动态', onTap: () => void nav.push(<MinePostPage userId={user?.id ?? ''} />) },
+    { icon: messageIcon, title: '我的消息', badge, onTap: () => void nav.push(<MineMessagePage />) },
+    { icon: serviceIcon, title: '联系客服', onTap: () => void nav.push(<WechatCustomerPage />) },
+    { icon: introductionIcon, title: '珑卡介绍', onTap: () => void nav.push(<SummaryPage />) },
+    { icon: licenceIcon, title: '运营资质', onTap: () => void nav.push(<OperationCertificatePage />) },
+  ];
+
+  const signature = user?.signature ? user.signature : NO_SIGNATURE;
+  const counters = [
+    { caption: '获赞', count: user?.zanCount },
+    { caption: '粉丝', count: user?.fansCount, onTap: user ? () => void openUserList(<MineFansPage userInfo={user} />) : undefined },
+    { caption: '关注', count: user?.followedCount, onTap: user ? () => void openUserList(<MineAttentionPage userInfo={user} />) : undefined },
+    { caption: '动态', count: user?.postCount },
+  ];
+
+  return (
+    <div className={`mine-page${night ? ' qx-night' : ''}`} style={{ backgroundImage: `url("${background}")` }}>
+      <div className="mine-top-bar">
+        <button type="button" className="mine-setting-button" aria-label="设置" onClick={() => void openSettings()}>
+          <img src={settingIcon} alt="" />
+        </button>
+      </div>
+      <header className="mine-header">
+        <button type="button" className="mine-avatar" aria-label="头像" onClick={() => void openSettings()}>
+          <HeaderWidgett size={80} url={user?.headUrl} />
+        </button>
+        <div className="mine-name-line">
+          <h1 className="mine-nickname">{user?.nickname ?? ''}</h1>
+          {levelTagWidget(user?.level)}
+        </div>
+        <button type="button" className="mine-signature" onClick={() => void openSettings()}>
+          {signature}
+        </button>
+        <ul className="mine-counters" aria-label="我的数据">
+          {counters.map(({ caption, count, onTap }) => {
+            const content = (
+              <>
+                <span className="mine-counter-number">{counterText(count)}</span>
+                <span className="mine-counter-caption">{caption}</span>
+              </>
+            );
+            return (
+              <li key={caption}>
+                {onTap ? (
+                  <button type="button" className="mine-counter" onClick={onTap}>
+                    {content}
+                  </button>
+                ) : (
+                  <div className="mine-counter">{content}</div>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </header>
+      <nav className="mine-menu" aria-label="我的功能">
+        {funcs.map((func) => (
+          <MineFuncRow key={func.title} func={func} />
+        ))}
+      </nav>
+    </div>
+  );
 }

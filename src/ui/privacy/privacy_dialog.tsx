@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SpUtil } from '../../caches/sp_util';
 import { DialogCard, showDialog } from '../../component/dialog/dialog_route';
 import { useNavigator } from '../../component/navigator/navigator';
@@ -6,6 +6,7 @@ import type { NavigatorState } from '../../component/navigator/navigator_state';
 import { HttpConfig } from '../../config/http_refresh/http_config';
 import { appExit } from '../../platform/app_exit';
 import { ZVWebViewPage } from '../lazy_pages';
+import { AppClosedPage } from './app_closed_page';
 import {
   AGREE,
   DISAGREE,
@@ -21,12 +22,37 @@ import './privacy_dialog.css';
 
 export const IS_AGREE_PRIVACY = 'isAgreePrivacy';
 
+/** The agreement's scroll area; a fade at its foot shows there is more below until the end is reached. */
+function ScrollWithFade({ children }: { children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  const measure = () => {
+    const el = ref.current;
+    if (el) setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  };
+  useLayoutEffect(measure, []);
+  return (
+    <div className="qx-privacy-scroll-frame">
+      <div ref={ref} className="qx-privacy-scroll" onScroll={measure}>
+        {children}
+      </div>
+      {more ? <span className="qx-privacy-fade" aria-hidden /> : null}
+    </div>
+  );
+}
+
 function ConsentDialog({ onAgree }: { onAgree: () => void }): ReactNode {
   const nav = useNavigator();
   const titleId = useId();
   const agreeing = useRef(false);
 
   const openAgreement = (url: string, title: string) => void nav.push(<ZVWebViewPage url={url} title={title} />);
+
+  const disagree = async () => {
+    await appExit.exit();
+    // A browser tab stays open whatever the app asks: say that the app has closed, as a phone would show.
+    if (!appExit.closesApp) void nav.pushAndRemoveUntil(<AppClosedPage />, undefined, () => false);
+  };
 
   const agree = async () => {
     if (agreeing.current) return;
@@ -42,7 +68,7 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }): ReactNode {
         {PRIVACY_TITLE}
       </h2>
       <span className="qx-privacy-title-bar" aria-hidden />
-      <div className="qx-privacy-scroll">
+      <ScrollWithFade>
         <p className="qx-privacy-text">
           {PRIVACY_INTRO}
           {PRIVACY_MORE}
@@ -55,11 +81,11 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }): ReactNode {
           </button>
           {PRIVACY_END}
         </p>
-      </div>
+      </ScrollWithFade>
       <button type="button" className="qx-privacy-agree" onClick={() => void agree()}>
         {AGREE}
       </button>
-      <button type="button" className="qx-privacy-disagree" onClick={() => void appExit.exit()}>
+      <button type="button" className="qx-privacy-disagree" onClick={() => void disagree()}>
         {DISAGREE}
       </button>
     </DialogCard>

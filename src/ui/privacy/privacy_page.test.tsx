@@ -65,6 +65,28 @@ describe('PrivacyPage', () => {
     expect(init).not.toHaveBeenCalled();
   });
 
+  it('"不同意" in a browser, which cannot close its tab, leaves only a page saying the app has closed', async () => {
+    const { user, nav } = await setup();
+    await user.click(screen.getByRole('button', { name: '不同意' }));
+    expect(await screen.findByRole('heading', { name: '珑卡在线已关闭' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('"不同意" where the platform closes the app shows nothing more', async () => {
+    const { user, nav } = await setup();
+    const exit = vi.spyOn(browserAppExit, 'exit');
+    Object.defineProperty(browserAppExit, 'closesApp', { value: true, configurable: true });
+    try {
+      await user.click(screen.getByRole('button', { name: '不同意' }));
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('heading', { name: '珑卡在线已关闭' })).not.toBeInTheDocument();
+      expect(nav.routes).toHaveLength(2);
+    } finally {
+      Object.defineProperty(browserAppExit, 'closesApp', { value: false, configurable: true });
+    }
+  });
+
   it.each([
     ['《服务协议》', '用户服务协议', HttpConfig.userAgreementURL],
     ['《隐私协议》', '用户隐私协议', HttpConfig.privacyAgreementURL],

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIsTopRoute, usePop } from '../../component/navigator/navigator';
+import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { outsideLink } from '../../platform/outside_link';
 import { debugLog } from '../../utils/debug_log';
 import { isWithinWebHost, restrictFramesToWebHost } from './web_host_policy';
@@ -49,16 +50,7 @@ export function ZVWebViewPage({ url, title }: Props): ReactNode {
 
   return (
     <>
-      <header className="qx-webview-bar">
-        <button type="button" className="qx-webview-back" onClick={() => pop()}>
-          <svg viewBox="0 0 24 24" className="qx-webview-back-icon" aria-hidden focusable="false">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#212121" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-          返回
-        </button>
-        <h1 className="qx-webview-title">{title}</h1>
-        <span aria-hidden />
-      </header>
+      <QXAppBar title={title} className="qx-webview-bar" />
       {allowed ? <iframe key={frameKey} className="qx-webview-frame" title={title} src={url} sandbox={WEBVIEW_SANDBOX} /> : null}
     </>
   );

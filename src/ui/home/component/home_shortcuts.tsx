@@ -15,12 +15,12 @@ const titleStyle = { fontSize: sp(17), fontWeight: FontWeightExt.w500 };
 
 function SmallCard({ title, subtitle, icon, onTap }: { title: string; subtitle: string; icon: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="home-shortcut home-shortcut-small" style={{ borderRadius: r(12), padding: `0 ${w(12)}` }} onClick={onTap}>
+    <button type="button" className="home-shortcut home-shortcut-small" style={{ borderRadius: r(12), padding: `0 ${w(8)} 0 ${w(12)}` }} onClick={onTap}>
       <span className="home-shortcut-texts">
         <span className="home-shortcut-title" style={titleStyle}>{title}</span>
-        <span className="home-shortcut-subtitle" style={{ fontSize: sp(11), marginTop: h(4) }}>{subtitle}</span>
+        <span className="home-shortcut-subtitle home-shortcut-wraps" style={{ fontSize: sp(11), marginTop: h(4) }}>{subtitle}</span>
       </span>
-      <img src={icon} alt="" aria-hidden style={{ width: w(40), height: w(40) }} />
+      <img className="home-shortcut-icon" src={icon} alt="" aria-hidden style={{ width: w(34), height: w(34), marginLeft: w(4) }} />
     </button>
   );
 }
@@ -38,8 +38,11 @@ export function HomeShortcuts({ onTap }: { onTap: (shortcut: number) => void }):
         <img className="home-shortcut-union2" src={union2Picture} alt="" aria-hidden />
         <span className="home-shortcut-title" style={{ ...titleStyle, fontSize: sp(20) }}>查成交</span>
         <span className="home-shortcut-subtitle" style={{ fontSize: sp(12), marginTop: h(6) }}>全球成交及时获取</span>
-        <span className="home-shortcut-pill" style={{ fontSize: sp(11), marginTop: h(10), padding: `${h(2)} ${w(10)}`, borderRadius: r(10) }}>Search</span>
-        <img className="home-shortcut-search" src={searchPicture} alt="" aria-hidden style={{ width: w(72), height: w(72), right: w(8), bottom: h(8) }} />
+        {/* The picture takes what height is left under the texts, so a short screen shrinks it instead of overlapping them. */}
+        <span className="home-shortcut-foot" style={{ marginTop: h(10) }}>
+          <span className="home-shortcut-pill" style={{ fontSize: sp(11), padding: `${h(2)} ${w(10)}`, borderRadius: r(10) }}>Search</span>
+          <img className="home-shortcut-search" src={searchPicture} alt="" aria-hidden style={{ maxWidth: w(72), maxHeight: w(72), marginRight: w(-6) }} />
+        </span>
       </button>
       <div className="home-shortcuts-column" style={{ gap: h(10) }}>
         <SmallCard title="卡价趋势" subtitle="跟踪成交趋势" icon={cardSearchIcon} onTap={() => onTap(Shortcut.priceMonitors)} />

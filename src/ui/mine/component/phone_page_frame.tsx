@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
+import { useNightModal } from '../../../redux/store';
+import { dropFocusOnEmptyTap } from '../../login/drop_focus';
+import { LoginDecoration } from '../../login/login_icons';
+import '../mine_common.css';
+import '../mine_phone.css';
+
+interface Props {
+  /** The card decoration in the top right corner. */
+  decorated?: boolean;
+  /** A tap on empty space drops the keyboard (the number pages). */
+  dropsFocus?: boolean;
+  children: ReactNode;
+}
+
+/** A page of the phone change: the back control alone in the bar. */
+export function PhonePageFrame({ decorated = false, dropsFocus = true, children }: Props): ReactNode {
+  const night = useNightModal();
+  return (
+    <div className={`mine-plain-page phone-page${night ? ' qx-night' : ''}`} onPointerDown={dropsFocus ? dropFocusOnEmptyTap : undefined}>
+      {decorated ? (
+        <div className="phone-decoration">
+          <LoginDecoration />
+        </div>
+      ) : null}
+      <QXAppBar title="" />
+      <div className="phone-body">{children}</div>
+    </div>
+  );
+}

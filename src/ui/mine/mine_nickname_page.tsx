@@ -1,0 +1,79 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { QXAppBar } from '../../component/app_bar/qx_app_bar';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { usePop } from '../../component/navigator/navigator';
+import { LogRedaction } from '../../config/http_refresh/log_redaction';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { useNightModal } from '../../redux/store';
+import { debugLog } from '../../utils/debug_log';
+import { ToastUtil } from '../../utils/toast_util';
+import { serverMessage } from '../login/request_failure_text';
+import { nicknameRefusal } from './name_rules';
+import { saveProfileChange } from './profile_save';
+import { useMountedRef } from './use_mounted';
+import './mine_common.css';
+import './mine_edit.css';
+
+export const NICKNAME_CHECK_PATH = '/users/nickname/check';
+export const NICKNAME_PATH = '/users/nickname';
+export const NICKNAME_ONCE_A_YEAR = '昵称一年只能修改1次，请谨慎修改';
+
+/** Changes the nickname; saving is offered only after the server allowed a change (once a year). */
+export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode {
+  const pop = usePop();
+  const night = useNightModal();
+  const mounted = useMountedRef();
+  const [text, setText] = useState(nickname);
+  const [message, setMessage] = useState('');
+  const [canSave, setCanSave] = useState(false);
+
+  useEffect(() => {
+    EasyLoading.show('');
+    QXRequest.postRequest(NICKNAME_CHECK_PATH).then(
+      () => {
+        EasyLoading.dismiss();
+        if (!mounted.current) return;
+        setCanSave(true);
+        setMessage(NICKNAME_ONCE_A_YEAR);
+      },
+      (error: unknown) => {
+        EasyLoading.dismiss();
+        debugLog('nickname check:', LogRedaction.error(error));
+        if (!mounted.current) return;
+        setCanSave(false);
+        setMessage(serverMessage(error) ?? '');
+      },
+    );
+  }, [mounted]);
+
+  const save = async () => {
+    if (text === '') return;
+    const refusal = nicknameRefusal(text);
+    if (refusal) return ToastUtil.show(refusal);
+    const saved = await saveProfileChange(NICKNAME_PATH, { nickname: text }, { success: '修改昵称成功', failure: '修改昵称失败' });
+    if (saved) pop();
+  };
+
+  const action = canSave ? (
+    <button type="button" className="mine-app-bar-action" onClick={() => void save()}>
+      保存
+    </button>
+  ) : null;
+
+  return (
+    <div className={`mine-plain-page${night ? ' qx-night' : ''}`}>
+      <QXAppBar title="修改昵称" right={action} />
+      <div className="mine-edit-body">
+        <input
+          className="mine-nickname-field"
+          type="text"
+          aria-label="昵称"
+          autoFocus
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <p className="mine-nickname-message">{message}</p>
+      </div>
+    </div>
+  );
+}

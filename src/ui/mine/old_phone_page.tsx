@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { useNavigator } from '../../component/navigator/navigator';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { PhoneNumberForm } from './component/phone_number_form';
+import { PhonePageFrame } from './component/phone_page_frame';
+import { PHONE_CHECK_PATH, showChangeFailure } from './phone_change';
+import { PhoneVerifyPage } from './phone_verify_page';
+
+/** The bound number, typed again; the server checks it and sends it a code. */
+export function OldPhonePage(): ReactNode {
+  const nav = useNavigator();
+
+  const next = async (phone: string) => {
+    EasyLoading.show('');
+    try {
+      await QXRequest.postRequest(PHONE_CHECK_PATH, { phone });
+    } catch (error) {
+      showChangeFailure(error);
+      return;
+    }
+    EasyLoading.dismiss();
+    void nav.push(<PhoneVerifyPage phone={phone} step={1} />);
+  };
+
+  return (
+    <PhonePageFrame>
+      <h2 className="phone-heading">原手机号验证</h2>
+      <p className="phone-line">请输入你的原绑定手机号码</p>
+      <PhoneNumberForm onNext={(phone) => void next(phone)} />
+    </PhonePageFrame>
+  );
+}

@@ -1,0 +1,109 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { useNavigator } from '../../component/navigator/navigator';
+import { VerificationBox } from '../../component/verify_code/verification_box';
+import { VerificationBoxItemType } from '../../component/verify_code/verification_box_item_type';
+import { LogRedaction } from '../../config/http_refresh/log_redaction';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { QXColors } from '../../styles/colors';
+import { debugLog } from '../../utils/debug_log';
+import { ToastUtil } from '../../utils/toast_util';
+import { MinePage, NewPhonePage } from '../lazy_pages';
+import { LoginFormCode } from '../login/login_form_code';
+import { requestSmsCode } from '../login/sign_in';
+import { PhonePageFrame } from './component/phone_page_frame';
+import { PHONE_CHECK_PATH, PHONE_CODE_CHECK_PATH, PHONE_PATH, showChangeFailure } from './phone_change';
+import { userAfterChange } from './user_requests';
+import '../login/login.css';
+
+const COUNTDOWN_SECONDS = 60;
+
+/** Step 1 checks the code of the bound number; step 2 sends the new number's code and changes the account. */
+export type PhoneChangeStep = 1 | 2;
+
+/** The SMS code of one step of the phone change. */
+export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep }): ReactNode {
+  const nav = useNavigator();
+  const [{ phone, step }] = useState(props);
+  // One code goes out at a time: an entry while a check runs is not sent again.
+  const checking = useRef(false);
+
+  const verify = async (code: string) => {
+    EasyLoading.show('');
+    const body = { phone, code };
+    if (step === 1) {
+      try {
+        await QXRequest.postRequest(PHONE_CODE_CHECK_PATH, body);
+      } catch (error) {
+        return showChangeFailure(error, '检测验证码失败');
+      }
+      EasyLoading.dismiss();
+      void nav.push(<NewPhonePage />);
+      return;
+    }
+    let answer;
+    try {
+      answer = await QXRequest.putRequest(PHONE_PATH, body);
+    } catch (error) {
+      return showChangeFailure(error);
+    }
+    EasyLoading.dismiss();
+    debugLog('value:', LogRedaction.answer(answer?.data));
+    const user = await userAfterChange(answer);
+    if (!user) return;
+    ToastUtil.show('手机号码修改成功');
+    void nav.push(<MinePage />);
+  };
+
+  const onSubmitted = (code: string) => {
+    if (checking.current) return;
+    checking.current = true;
+    void verify(code).finally(() => {
+      checking.current = false;
+    });
+  };
+
+  const resend = async () => {
+    EasyLoading.show('');
+    if (step === 1) {
+      try {
+        await QXRequest.postRequest(PHONE_CHECK_PATH, { phone });
+        EasyLoading.dismiss();
+      } catch (error) {
+        showChangeFailure(error);
+      }
+      return;
+    }
+    try {
+      await requestSmsCode(phone);
+    } catch (error) {
+      debugLog('error:', LogRedaction.error(error));
+    } finally {
+      EasyLoading.dismiss();
+    }
+  };
+
+  return (
+    <PhonePageFrame dropsFocus={false}>
+      <h2 className="phone-heading">输入短信验证码</h2>
+      <p className="phone-code-sent">
+        验证码已通过短信发送至
+        <span className="phone-code-number">{`  (+86)  ${phone}`}</span>
+      </p>
+      <div className="phone-code-box">
+        <VerificationBox
+          count={6}
+          itemWidth={45}
+          type={VerificationBoxItemType.underline}
+          borderWidth={1}
+          borderColor={QXColors.themeRed}
+          autoFocus
+          onSubmitted={onSubmitted}
+        />
+      </div>
+      <div className="phone-code-resend">
+        <LoginFormCode countdown={COUNTDOWN_SECONDS} onTapCallback={() => void resend()} />
+      </div>
+    </PhonePageFrame>
+  );
+}

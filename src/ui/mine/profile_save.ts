@@ -1,0 +1,28 @@
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { LogRedaction } from '../../config/http_refresh/log_redaction';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { debugLog } from '../../utils/debug_log';
+import { ToastUtil } from '../../utils/toast_util';
+import { userAfterChange } from './user_requests';
+
+/**
+ * Sends one profile change behind the loading overlay and caches the user it gives. One toast
+ * tells the outcome: the success text only once a user record was saved (from the answer, or
+ * read again when the answer carried none), the failure text otherwise. True on success.
+ */
+export async function saveProfileChange(path: string, body: Record<string, string>, texts: { success: string; failure: string }): Promise<boolean> {
+  EasyLoading.show('');
+  let answer;
+  try {
+    answer = await QXRequest.putRequest(path, body);
+  } catch (error) {
+    EasyLoading.dismiss();
+    debugLog('error:', LogRedaction.error(error));
+    ToastUtil.show(texts.failure);
+    return false;
+  }
+  const user = await userAfterChange(answer);
+  EasyLoading.dismiss();
+  ToastUtil.show(user ? texts.success : texts.failure);
+  return user !== null;
+}

@@ -1,0 +1,27 @@
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { UNREAD_COUNT_PATH } from '../../constant/inbox_paths';
+import { unreadMsgEventBus, UnreadMsgEvent } from '../../event/unread_msg_event';
+import { debugLog } from '../../utils/debug_log';
+
+/**
+ * Asks for the total of unread messages. A "code" 200 answer with a whole number fires
+ * `UnreadMsgEvent` first, whoever still listens, and then hands the number to `apply`;
+ * anything else only writes the debug log.
+ */
+export async function countUnreadMessages(apply: (count: number) => void): Promise<void> {
+  let answer;
+  try {
+    answer = await QXRequest.getRequest(UNREAD_COUNT_PATH);
+  } catch (error) {
+    debugLog('unread_message_count:', error);
+    return;
+  }
+  if (answer?.code !== 200) return;
+  const count = answer.data;
+  if (!Number.isInteger(count)) {
+    debugLog('unread_message_count:', `not a count: ${JSON.stringify(count)}`);
+    return;
+  }
+  unreadMsgEventBus.fire(new UnreadMsgEvent(count as number));
+  apply(count as number);
+}

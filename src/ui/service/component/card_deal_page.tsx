@@ -1,0 +1,121 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { DropdownMenu, type DropdownMenuItem } from '../../../component/dropdown_menu/dropdown_menu';
+import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
+import { NoDataCommonView } from '../../../component/empty/no_data_views';
+import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
+import { RefreshList } from '../../../component/refresh_list/refresh_list';
+import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { Result, RESULT_SUCCESS_CODE } from '../../../config/http_refresh/result';
+import { JsonFormatError } from '../../../models/json_reader';
+import { debugLog } from '../../../utils/debug_log';
+import { CARD_DEAL_LIST_PATH, CardDealApi } from '../card_deal_api';
+import { CardDealResultModel, type CardDealDataContentModel } from '../models/card_deal_data_content_model';
+import type { CardDealFiltrateModel, CardDealSortModel } from '../models/card_deal_filtrate_model';
+import { CardDealContant } from './card_deal_contant';
+import { CARD_DEAL_PAGE_SIZE, cardDealQuery, type CardDealQuery } from './card_deal_query';
+import { CardDealItem } from './card_price_components/card_deal_item';
+import { CardDealFiltrate } from './card_price_components/card_deal_filtrate';
+import { CardDealSort } from './card_price_components/card_deal_sort';
+import { useListRestart } from './use_list_restart';
+import { dropFocus } from './drop_focus';
+import './market_list.css';
+
+type Deal = CardDealDataContentModel;
+
+/** A later page comes through the typed call; either callback settles it, and neither (a rejected session) fails it. */
+function typedDealPage(query: CardDealQuery): Promise<Result<Deal>> {
+  return new Promise((resolve, reject) => {
+    CardDealApi.getCardDealList({ ...query }, (text) => reject(new Error(text)), resolve).then(
+      () => reject(new Error('no deal page was handed on')),
+      reject,
+    );
+  });
+}
+
+/** Both envelopes hold the deals under "data"; only the code "A00000" is a page. */
+export function readDealPage(body: unknown): { items: readonly Deal[] } {
+  const envelope = body instanceof Result ? body : CardDealResultModel.fromJson(body);
+  if (envelope.code !== RESULT_SUCCESS_CODE) throw new JsonFormatError(`deal list answered code ${String(envelope.code)}`);
+  return { items: envelope.data ?? [] };
+}
+
+/** The deal lists' rules: the first page by the GET shortcut, later ones by the typed call; any page but one of 10 ends the list. */
+export function cardDealListRules(query: (page: number) => CardDealQuery): PagedListRules<Deal> {
+  return {
+    request: (page, first) =>
+      first
+        ? QXRequest.requestData(CARD_DEAL_LIST_PATH, { ...query(0) }).then((body) => {
+            debugLog(body);
+            return body;
+          })
+        : typedDealPage(query(page)),
+    read: readDealPage,
+    end: (page) => page.items.length !== CARD_DEAL_PAGE_SIZE,
+    loadFailureFooter: 'idle',
+    dismissOverlay: true,
+    logLabel: 'cardDealListRequest error:',
+  };
+}
+
+const DEAL_FILTER_HEIGHT = 400;
+const DEAL_SORT_HEIGHT = 225;
+
+/** Row height before measuring: a 144-unit card and its 10-unit gap. */
+const estimateRow = () => (window.innerHeight / 812) * 154;
+const dealKey = (deal: Deal, index: number) => `${index}:${deal.id ?? ''}`;
+
+/** The "查成交" sub-tab: recent deals, narrowed by the filter panel and ordered by the sort panel. */
+export function CardDealPage({ menuController }: { menuController: DropdownMenuController }): ReactNode {
+  const [filtrate] = useState<CardDealFiltrateModel>(CardDealContant.filtrateModelList);
+  const [sorts] = useState<CardDealSortModel[]>(CardDealContant.sortModelList);
+  const orderType = useRef(1);
+  const controller = useRefreshController({ initialRefresh: true });
+  const [rules] = useState(() => cardDealListRules((page) => cardDealQuery(page, '', filtrate, orderType.current)));
+  const list = usePagedList(controller, rules);
+  const restart = useListRestart(controller, list.clear, menuController);
+
+  const menus = useMemo<DropdownMenuItem[]>(
+    () => [
+      { label: '筛选', height: DEAL_FILTER_HEIGHT, content: <CardDealFiltrate model={filtrate} onConfirm={restart} /> },
+      {
+        label: '排序',
+        height: DEAL_SORT_HEIGHT,
+        content: (
+          <CardDealSort
+            entries={sorts}
+            onChoose={(entry) => {
+              orderType.current = entry.orderType;
+              restart();
+            }}
+          />
+        ),
+      },
+    ],
+    [filtrate, sorts, restart],
+  );
+
+  return (
+    <div className="market-list-page" onPointerDown={dropFocus} onScrollCapture={dropFocus}>
+      <RefreshList
+        controller={controller}
+        items={list.items}
+        itemKey={dealKey}
+        estimateSize={estimateRow}
+        header={<div className="market-list-top" />}
+        empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
+        onRefresh={list.onRefresh}
+        onLoading={list.onLoading}
+        // An emptied list waiting for its restart has nothing to load more of.
+        enablePullUp={list.items.length > 0}
+        aria-label="成交记录"
+        renderItem={(deal) => (
+          <div className="market-list-row">
+            <CardDealItem model={deal} />
+          </div>
+        )}
+      />
+      <DropdownMenu controller={menuController} menus={menus} />
+    </div>
+  );
+}

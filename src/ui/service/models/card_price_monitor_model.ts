@@ -1,0 +1,196 @@
+import {
+  asJsonMap, objectItem, optBool, optInt, optList, optNumber, optObject, optString,
+  type JsonMap, type RecordInit,
+} from '../../../models/json_reader';
+
+/** One monitored card: a card of one player in one grade. Money is in whole US cents. */
+export class CardPriceMonitorContentModel {
+  cardset?: string;
+  cover?: string;
+  createTime?: string;
+  gradeScore?: string;
+  id?: string;
+  monitorNo?: string;
+  monthDealCount?: number;
+  monthDealRate?: number;
+  name?: string;
+  /** Price of the newest deal, in US cents. */
+  newestPrice?: number;
+  /** Time of the newest deal, milliseconds since the epoch. */
+  newestPriceTime?: number;
+  number?: string;
+  pop?: string;
+  removed?: boolean;
+  starcardGradeId?: string;
+  starcardPlayerId?: string;
+  starcardProductId?: string;
+  status?: boolean;
+  updateTime?: string;
+  /** Yuan per US dollar. */
+  exchangeRate?: number;
+
+  constructor(init: RecordInit<CardPriceMonitorContentModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CardPriceMonitorContentModel {
+    const map = asJsonMap(json, 'CardPriceMonitorContentModel');
+    return new CardPriceMonitorContentModel({
+      cardset: optString(map, 'cardset'),
+      cover: optString(map, 'cover'),
+      createTime: optString(map, 'createTime'),
+      gradeScore: optString(map, 'gradeScore'),
+      id: optString(map, 'id'),
+      monitorNo: optString(map, 'monitorNo'),
+      monthDealCount: optInt(map, 'monthDealCount'),
+      monthDealRate: optInt(map, 'monthDealRate'),
+      name: optString(map, 'name'),
+      newestPrice: optInt(map, 'newestPrice'),
+      newestPriceTime: optInt(map, 'newestPriceTime'),
+      number: optString(map, 'number'),
+      pop: optString(map, 'pop'),
+      removed: optBool(map, 'removed'),
+      starcardGradeId: optString(map, 'starcardGradeId'),
+      starcardPlayerId: optString(map, 'starcardPlayerId'),
+      starcardProductId: optString(map, 'starcardProductId'),
+      status: optBool(map, 'status'),
+      updateTime: optString(map, 'updateTime'),
+      exchangeRate: optNumber(map, 'exchangeRate'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      cardset: this.cardset ?? null,
+      cover: this.cover ?? null,
+      createTime: this.createTime ?? null,
+      gradeScore: this.gradeScore ?? null,
+      id: this.id ?? null,
+      monitorNo: this.monitorNo ?? null,
+      monthDealCount: this.monthDealCount ?? null,
+      monthDealRate: this.monthDealRate ?? null,
+      name: this.name ?? null,
+      newestPrice: this.newestPrice ?? null,
+      newestPriceTime: this.newestPriceTime ?? null,
+      number: this.number ?? null,
+      pop: this.pop ?? null,
+      removed: this.removed ?? null,
+      starcardGradeId: this.starcardGradeId ?? null,
+      starcardPlayerId: this.starcardPlayerId ?? null,
+      starcardProductId: this.starcardProductId ?? null,
+      status: this.status ?? null,
+      updateTime: this.updateTime ?? null,
+      exchangeRate: this.exchangeRate ?? null,
+    };
+  }
+}
+
+export class CardPriceMonitorPageableModel {
+  offset?: number;
+  pageNumber?: number;
+  pageSize?: number;
+  paged?: boolean;
+  unpaged?: boolean;
+
+  constructor(init: RecordInit<CardPriceMonitorPageableModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CardPriceMonitorPageableModel {
+    const map = asJsonMap(json, 'CardPriceMonitorPageableModel');
+    return new CardPriceMonitorPageableModel({
+      offset: optInt(map, 'offset'),
+      pageNumber: optInt(map, 'pageNumber'),
+      pageSize: optInt(map, 'pageSize'),
+      paged: optBool(map, 'paged'),
+      unpaged: optBool(map, 'unpaged'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      offset: this.offset ?? null,
+      pageNumber: this.pageNumber ?? null,
+      pageSize: this.pageSize ?? null,
+      paged: this.paged ?? null,
+      unpaged: this.unpaged ?? null,
+    };
+  }
+}
+
+/** One page of monitored cards; pages count from 0. */
+export class CardPriceMonitorDataModel {
+  content?: CardPriceMonitorContentModel[];
+  empty?: boolean;
+  first?: boolean;
+  last?: boolean;
+  number?: number;
+  numberOfElements?: number;
+  pageable?: CardPriceMonitorPageableModel;
+  size?: number;
+  /** Rows of the whole list. */
+  totalElements?: number;
+  totalPages?: number;
+
+  constructor(init: RecordInit<CardPriceMonitorDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CardPriceMonitorDataModel {
+    const map = asJsonMap(json, 'CardPriceMonitorDataModel');
+    return new CardPriceMonitorDataModel({
+      content: optList(map, 'content', objectItem(CardPriceMonitorContentModel.fromJson, 'content')),
+      empty: optBool(map, 'empty'),
+      first: optBool(map, 'first'),
+      last: optBool(map, 'last'),
+      number: optInt(map, 'number'),
+      numberOfElements: optInt(map, 'numberOfElements'),
+      pageable: optObject(map, 'pageable', CardPriceMonitorPageableModel.fromJson),
+      size: optInt(map, 'size'),
+      totalElements: optInt(map, 'totalElements'),
+      totalPages: optInt(map, 'totalPages'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.content) json.content = this.content.map((row) => row.toJson());
+    json.empty = this.empty ?? null;
+    json.first = this.first ?? null;
+    json.last = this.last ?? null;
+    json.number = this.number ?? null;
+    json.numberOfElements = this.numberOfElements ?? null;
+    if (this.pageable) json.pageable = this.pageable.toJson();
+    json.size = this.size ?? null;
+    json.totalElements = this.totalElements ?? null;
+    json.totalPages = this.totalPages ?? null;
+    return json;
+  }
+}
+
+/** The answer of GET "/services/monitor/" in the plain envelope. */
+export class CardPriceMonitorResultModel {
+  code?: number;
+  data?: CardPriceMonitorDataModel;
+  message?: string;
+
+  constructor(init: RecordInit<CardPriceMonitorResultModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CardPriceMonitorResultModel {
+    const map = asJsonMap(json, 'CardPriceMonitorResultModel');
+    return new CardPriceMonitorResultModel({
+      code: optInt(map, 'code'),
+      data: optObject(map, 'data', CardPriceMonitorDataModel.fromJson),
+      message: optString(map, 'message'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code ?? null };
+    if (this.data) json.data = this.data.toJson();
+    json.message = this.message ?? null;
+    return json;
+  }
+}

@@ -16,6 +16,9 @@ function requireProductionSettings(): Plugin {
 
 export default defineConfig({
   plugins: [react(), requireProductionSettings()],
+  // Lowered class fields are assigned in the constructor, as native fields would be: defined one
+  // by one through Object.defineProperty, a record of many fields falls into the engine's slow
+  // dictionary mode and weighs about twice as much (a long list holds thousands of them).
   define: { __STUB_PORT__: JSON.stringify(process.env.STUB_PORT ?? '3100') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -26,6 +29,7 @@ export default defineConfig({
     sourcemap: false,
     assetsInlineLimit: 0,
     rolldownOptions: {
+      transform: { assumptions: { setPublicClassFields: true } },
       onwarn(warning, warn) {
         // The entry holds the main page on purpose (main.tsx); the route table's lazy entry stays.
         if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/ui/main_page.tsx')) return;

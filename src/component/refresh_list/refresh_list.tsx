@@ -201,17 +201,23 @@ const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, set
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
-/** Rows of a hidden list (a tab in the background) measure 0; keep what they measured before. */
+/**
+ * A row's height. Rows of a hidden list (a tab in the background) measure 0: keep what they
+ * measured before. A row just put in place keeps its estimate until the resize observer reports
+ * it after the next layout, so mounting a row while scrolling forces no layout of its own.
+ */
 function keepSizeWhileHidden(
   element: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
 ): number {
-  const scroller = instance.scrollElement;
-  if (scroller && scroller.clientHeight === 0 && scroller.clientWidth === 0) {
+  const known = () => {
     const index = instance.indexFromElement(element);
     return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-  }
+  };
+  if (!entry && typeof ResizeObserver !== 'undefined') return known();
+  const scroller = instance.scrollElement;
+  if (scroller && scroller.clientHeight === 0 && scroller.clientWidth === 0) return known();
   return measureRow(element, entry, instance);
 }
 

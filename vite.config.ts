@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './scripts/pdfjs-assets';
 import { productionSettingProblems, productionSettingsMessage } from './scripts/production_settings.mjs';
 
 /** A production build stops when a setting would fall back to the stub's default. */
@@ -15,10 +16,7 @@ function requireProductionSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireProductionSettings()],
-  // Lowered class fields are assigned in the constructor, as native fields would be: defined one
-  // by one through Object.defineProperty, a record of many fields falls into the engine's slow
-  // dictionary mode and weighs about twice as much (a long list holds thousands of them).
+  plugins: [react(), requireProductionSettings(), pdfjsAssets()],
   define: { __STUB_PORT__: JSON.stringify(process.env.STUB_PORT ?? '3100') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -29,6 +27,9 @@ export default defineConfig({
     sourcemap: false,
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Lowered class fields are assigned in the constructor, as native fields would be: defined one
+      // by one through Object.defineProperty, a record of many fields falls into the engine's slow
+      // dictionary mode and weighs about twice as much (a long list holds thousands of them).
       transform: { assumptions: { setPublicClassFields: true } },
       onwarn(warning, warn) {
         // The entry holds the main page on purpose (main.tsx); the route table's lazy entry stays.

@@ -125,9 +125,14 @@ test.describe('first impressions', () => {
     await page.goto('/');
     await expect(emptyView(page)).toBeVisible();
     await expect(newsList(page).locator('.qx-refresh-header')).toHaveAttribute('data-status', 'idle');
-    const view = (await emptyView(page).boundingBox())!;
     const tabBar = (await page.getByRole('tablist', { name: '主导航' }).boundingBox())!;
-    expect(Math.abs(view.y + view.height - tabBar.y)).toBeLessThan(1.5);
+    // The header closes with a short slide; measure once it has come to rest.
+    await expect
+      .poll(async () => {
+        const view = (await emptyView(page).boundingBox())!;
+        return Math.abs(view.y + view.height - tabBar.y);
+      })
+      .toBeLessThan(1.5);
     await screenshot(page, 'home-empty-answer');
   });
 

@@ -2,7 +2,8 @@ import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from '.
 import { forceNext } from './stub_harness';
 import type { Page } from '@playwright/test';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+// The main page's bottom tabs (the 卡圈 tab has inner tabs of its own).
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
 const exitRequests = (page: Page) => page.evaluate(() => window.__appTest!.app.exitRequests);
 const pressBack = (page: Page) => page.evaluate(() => window.__appTest!.app.back());
 

@@ -73,7 +73,7 @@ export function createStubServer(options: StubServerOptions = {}): Server & { ap
         }
         const request = await readRequest(req);
         const path = request.url.split('?')[0];
-        const file = request.method === 'GET' && path.startsWith('/static/') ? await staticFile(path) : null;
+        const file = request.method === 'GET' && path.startsWith('/static/') ? await staticFile(path, req.headers.range) : null;
         send(res, file ?? (await (await appFor(req)).dispatch(request)), cors);
       } catch (error) {
         console.error('stub server error', error);

@@ -14,11 +14,24 @@ const TYPES: Readonly<Record<string, string>> = {
   '.webp': 'image/webp',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.html': 'text/html;charset=UTF-8',
 };
 
-/** A file under mock-server/static/ for GET /static/<file>; a query such as an image-resize parameter is ignored. */
-export async function staticFile(urlPath: string): Promise<StubReply | null> {
+/** The bytes a "Range: bytes=a-b" header asks for (videos seek with it), or null for the whole file. */
+function byteRange(range: string | undefined, size: number): [start: number, end: number] | null {
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(size - 1, Number(match[2]));
+  return start <= end && start < size ? [start, end] : null;
+}
+
+/**
+ * A file under mock-server/static/ for GET /static/<file>; a query such as an image-resize
+ * parameter is ignored. A byte range is answered with 206 and its part.
+ */
+export async function staticFile(urlPath: string, range?: string): Promise<StubReply | null> {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath.slice('/static/'.length));
@@ -29,7 +42,16 @@ export async function staticFile(urlPath: string): Promise<StubReply | null> {
   if (!file.startsWith(root) || file.endsWith(sep)) return null;
   try {
     const bytes = await readFile(file);
-    return { status: 200, bytes, contentType: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' };
+    const contentType = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const part = byteRange(range, bytes.length);
+    if (!part) return { status: 200, bytes, contentType, headers: { 'Accept-Ranges': 'bytes' } };
+    const [start, end] = part;
+    return {
+      status: 206,
+      bytes: bytes.subarray(start, end + 1),
+      contentType,
+      headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${bytes.length}` },
+    };
   } catch {
     return null;
   }

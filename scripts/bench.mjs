@@ -8,6 +8,8 @@
 //  3. scrolling the home list through 2,000 news items: p95 frame time, main-thread work per frame,
 //     rows in the document against rows in view;
 //  4. JS heap after 2,000 items against the heap of the first screen, and after a second pass.
+// Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
+// they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
 // Timings are the median of BENCH_RUNS (5 by default) interleaved runs, with their spread.
 // It builds what it needs (again when sources or settings changed), serves everything on
 // 127.0.0.1 (its own free ports, or STUB_PORT / APP_PORT), and stops by itself.
@@ -18,7 +20,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
-import { benchSettings, buildApp, buildFloor, FLOOR_BASE } from './bench/builds.mjs';
+import { benchSettings, buildApp, buildFloor, buildTestApp, FLOOR_BASE } from './bench/builds.mjs';
+import { featureFigures, lengthenFeatureData } from './bench/feature_figures.mjs';
 import { freePort, log, portIsFree, start, stopChildren, waitFor } from './bench/processes.mjs';
 import { httpsFront, serveFolders } from './bench/servers.mjs';
 import { feedToTop, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
@@ -28,6 +31,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'dist-bench');
 const appDir = join(work, 'app');
 const floorDir = join(work, 'floor');
+const testAppDir = join(work, 'test-app');
 const staticDir = join(work, 'static');
 const STATIC_BASE = '/__bench/static/';
 
@@ -40,7 +44,7 @@ const NO_MORE = '没有更多数据了!';
 /** A quick flick: about 6,000 px a second at 60 frames a second. */
 const SCROLL_STEP = 100;
 const SECOND_PASS_STEP = 400;
-const DEADLINE_MS = 15 * 60_000;
+const DEADLINE_MS = 20 * 60_000;
 const FRAME_BUDGET_MS = 1000 / 60;
 
 const GOALS = {
@@ -302,6 +306,7 @@ async function main() {
   mkdirSync(work, { recursive: true });
   await buildApp({ root, outDir: appDir, settings, stubPort: port.stub });
   await buildFloor({ root, srcDir: join(work, 'floor-src'), outDir: floorDir, settings });
+  await buildTestApp({ root, outDir: testAppDir, settings, stubPort: port.stub });
 
   const stub = start('stub', join(root, 'node_modules/.bin/tsx'), ['mock-server/main.ts'], {
     cwd: root,
@@ -326,6 +331,7 @@ async function main() {
     body: JSON.stringify({ count: NEWS_COUNT }),
   });
   if (!switched.ok) throw new Error(`the stub refused ${NEWS_COUNT} news items (${switched.status})`);
+  await lengthenFeatureData(stubOrigin);
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
@@ -365,8 +371,13 @@ async function main() {
   }
   if (offLoopback.size > 0) throw new Error(`requests left 127.0.0.1: ${[...offLoopback].join(', ')}`);
 
+  log('feature figures on the test build');
+  const testPort = await freePort();
+  closers.push(stopServer(await serveFolders([{ prefix: '/', dir: testAppDir, fallback: true }], testPort)));
+  const features = await featureFigures(browser, { distDir: testAppDir, appPort: testPort, stubOrigin });
+
   const { text, allHold } = report(results);
-  console.log(`\n${text}`);
+  console.log(`\n${text}\n\nFeature figures (test build, through its control surface):\n${features.map((line) => `  ${line}`).join('\n')}`);
   return allHold;
 }
 

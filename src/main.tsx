@@ -9,6 +9,7 @@ import { installUnhandledRejectionLog } from './utils/unhandled_rejection_log';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { installPostEventSync } from './models/post_changes';
+import { installPostPages } from './ui/community/install_post_pages';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
 import { MainPage as MainPageCode } from './ui/main_page';
 import { requestFirstNewsPageEarly } from './ui/home/use_information_list';
@@ -19,7 +20,9 @@ async function main(): Promise<void> {
   installScreenUnits();
   installAppTestSurface();
   installPostEventSync();
+  installPostPages();
   installViewGalleryHook();
+  if (import.meta.env.MODE !== 'production') void import('./ui/discover/dev/catalogue_test_hook').then((m) => m.installCatalogueTestHook());
   // The main page (with its home tab) is the first screen of every start after the first one,
   // so its code comes with the entry: nothing waits for a second script.
   MainPage.provide(MainPageCode);

@@ -64,6 +64,22 @@ export function buildApp({ root, outDir, settings, stubPort }) {
   });
 }
 
+/**
+ * The test build (with the control surface) for the figures that open pages through it; it talks
+ * to the same stub over plain http and signs with the same key.
+ */
+export function buildTestApp({ root, outDir, settings, stubPort }) {
+  const env = { ...settings, VITE_API_BASE_URL: `http://127.0.0.1:${stubPort}/api`, STUB_PORT: String(stubPort) };
+  return buildOnce({
+    root,
+    what: 'test build',
+    outDir,
+    stamp: { env, sources: newestTime(root, APP_SOURCES) },
+    args: ['--mode', 'test'],
+    env,
+  });
+}
+
 export const FLOOR_BASE = '/__bench/floor/';
 
 // The frameworks every screen of the app needs, and nothing else: React, ReactDOM, a Redux

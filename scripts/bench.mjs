@@ -398,6 +398,14 @@ async function closeAll() {
   stopChildren();
 }
 
+// Stopped from outside (Ctrl-C), it still stops what it started.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    log(`stopped (${signal})`);
+    void closeAll().finally(() => process.exit(130));
+  });
+}
+
 main().then(
   async (allHold) => {
     clearTimeout(deadline);

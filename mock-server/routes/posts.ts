@@ -59,7 +59,7 @@ export function postJson(state: StubState, post: StubPost, viewer: string | null
 }
 
 /** The posts `viewer` may see: deleted ones never, hidden ones only by their author. */
-function visible(state: StubState, viewer: string | null): StubPost[] {
+export function visible(state: StubState, viewer: string | null): StubPost[] {
   const flags = ownPostFlags(state);
   return postsArea(state).posts.filter((p) => {
     const own = flags.get(p.id);
@@ -107,7 +107,8 @@ function toggleFollow(call: StubCall): StubReply {
   if (mine.has(target)) mine.delete(target);
   else mine.add(target);
   all.set(user.id, mine);
-  return ok(null);
+  const followed = mine.has(target);
+  return ok({ followed, eachFollow: followed && follows(call.state, target, user.id) });
 }
 
 export const routes: StubRoute[] = [

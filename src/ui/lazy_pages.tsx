@@ -36,6 +36,14 @@ export const DiscoverPage = lazy(() => import('./discover/discover_page').then((
 /** The like messages. */
 export const MineMessagesZanPage = lazy(() => import('./mine/mine_messages_zan_page').then((m) => ({ default: m.MineMessagesZanPage })));
 
+/** The comment and reply messages. */
+export const MineMessageReplyPage = lazy(() => import('./mine/mine_message_reply_page').then((m) => ({ default: m.MineMessageReplyPage })));
+
+/** The follow messages. */
+export const MineMessagesAttentionPage = lazy(() =>
+  import('./mine/mine_messages_attention_page').then((m) => ({ default: m.MineMessagesAttentionPage })),
+);
+
 /** The photo-post composer. */
 export const PostPublishPhotoPage = lazy(() => import('./community/post_publish_photo_page').then((m) => ({ default: m.PostPublishPhotoPage })));
 

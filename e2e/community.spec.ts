@@ -137,6 +137,7 @@ test.describe('卡圈 tab', () => {
     await scrollUntilVisible(followedFeed(page), card);
     const video = card.getByLabel('视频');
     await expect(card.getByTestId('video-time-left')).toHaveText('00:06');
+    await screenshot(page, 'community-video-card');
     await card.getByRole('button', { name: '播放' }).click();
     await expect(card.getByRole('button', { name: '暂停' })).toBeVisible();
     expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);

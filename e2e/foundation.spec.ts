@@ -13,12 +13,16 @@ test.describe('foundation', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
     await openRoute(page, 'DiscoverPage');
-    await expect(page.getByRole('heading', { name: '发现' })).toBeVisible();
+    await expect(tab(page, '发售日历')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('section[data-route="DiscoverPage"]')).toHaveCount(1);
     await pageSettled(page);
     await screenshot(page, 'open-route-discover');
+    // The older catalogue page keeps the back key for the double-press exit, as the tab pages do.
     await back(page);
-    await expect(page.locator('section[data-route="DiscoverPage"]')).toHaveCount(0);
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await expect(page.locator('section[data-route="DiscoverPage"]')).toHaveCount(1);
+    await page.goto('/');
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
     await openRoute(page, '/messages/like');
     await expect(page.getByRole('heading', { name: '赞' })).toBeVisible();

@@ -104,7 +104,11 @@ test('on Android a photo request not yet answered slides in the explanatory bann
   await prepare(page, { platform: 'android', permissions: { photos: 'denied', camera: 'granted' } }, { isAgreePrivacy: true });
   await page.goto('/');
   await page.waitForFunction(() => window.__appTest !== undefined);
-  const hooked = await page.evaluate(() => typeof window.__appTestOpen === 'function');
+  // The gallery hook arrives with a chunk of its own, after the control surface.
+  const hooked = await page.waitForFunction(() => typeof window.__appTestOpen === 'function', null, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
   test.skip(!hooked, 'this build does not install window.__appTestOpen');
   await page.waitForFunction(() => window.__appTestOpen!('view-gallery'));
   await page.getByRole('button', { name: '补充照片' }).click();

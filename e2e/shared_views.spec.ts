@@ -18,7 +18,11 @@ async function openGallery(page: Page): Promise<void> {
   await agreedToPrivacy(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__appTest !== undefined);
-  const hooked = await page.evaluate(() => typeof window.__appTestOpen === 'function');
+  // The gallery hook arrives with a chunk of its own, after the control surface.
+  const hooked = await page.waitForFunction(() => typeof window.__appTestOpen === 'function', null, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
   test.skip(!hooked, 'this build does not install window.__appTestOpen');
   await page.waitForFunction(() => window.__appTestOpen!('view-gallery'));
   await expect(page.getByRole('heading', { name: '共享视图' })).toBeVisible();
@@ -158,8 +162,14 @@ test.describe('shared views', () => {
     await page.evaluate(() => window.__appTest!.camera.next(new File([new Uint8Array([1])], 'new.jpg', { type: 'image/jpeg' })));
     await page.getByRole('button', { name: '补充照片' }).click();
     await page.getByRole('dialog', { name: '选择照片' }).getByRole('button', { name: '拍照' }).click();
-    const composer = page.getByTestId('post-publish-photo');
-    await expect(composer).toHaveAttribute('data-pictures', 'a.jpg|b.jpg|c.jpg|new.jpg');
-    await expect(composer).toHaveAttribute('data-msg', '刚到的卡');
+    await expect(page.getByPlaceholder('分享珑卡动态')).toHaveValue('刚到的卡');
+    // The fixture's three pictures hold three bytes each, the new photo one; none of them decodes,
+    // so each tile shows the picked file itself.
+    const sizes = () =>
+      page
+        .getByRole('list', { name: '图片' })
+        .getByRole('button', { name: /^图片\d+$/ })
+        .evaluateAll((buttons) => Promise.all(buttons.map(async (b) => (await (await fetch(b.querySelector('img')!.src)).blob()).size)));
+    await expect.poll(sizes).toEqual([3, 3, 3, 1]);
   });
 });

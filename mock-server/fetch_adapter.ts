@@ -14,7 +14,8 @@ export function toFetchResponse(reply: StubReply): Response {
   const headers = new Headers(reply.headers);
   let body: BodyInit | null;
   if (reply.bytes) {
-    body = new Blob([reply.bytes as Uint8Array<ArrayBuffer>]);
+    // Plain bytes, not a Blob: under jsdom a Blob is jsdom's own, which the fetch Response cannot read.
+    body = reply.bytes as Uint8Array<ArrayBuffer>;
     headers.set('Content-Type', reply.contentType ?? 'application/octet-stream');
   } else {
     body = reply.body === undefined ? null : JSON.stringify(reply.body);

@@ -19,6 +19,7 @@ async function main(): Promise<void> {
   installPostEventSync();
   installPostPages();
   if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
+  if (import.meta.env.MODE !== 'production') void import('./ui/discover/dev/catalogue_test_hook').then((m) => m.installCatalogueTestHook());
   try {
     await SpUtil.getInstance();
   } catch (error) {

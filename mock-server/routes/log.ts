@@ -11,6 +11,16 @@ export const routes: StubRoute[] = [
     },
   },
   {
+    // View logs: {bizType, bizId?}.
+    method: 'POST',
+    path: '/log/read',
+    handle: ({ json }) => {
+      const body = (json ?? {}) as Record<string, unknown>;
+      if (typeof body.bizType !== 'string' || body.bizType === '') return fail(400, 'A00001', '业务类型参数错误');
+      return listOk([]);
+    },
+  },
+  {
     method: 'POST',
     path: '/log/device',
     handle: () => ok(null),

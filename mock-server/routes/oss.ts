@@ -53,17 +53,42 @@ interface StoredObject {
   contentType: string;
 }
 
-interface OssArea {
-  credentials: Map<string, IssuedCredential>;
-  objects: Map<string, StoredObject>;
+/** One form upload the bucket received, kept so tests can count and check them. */
+export interface UploadAttempt {
+  key: string;
+  status: number;
+  /** The storage error code of a refused upload, null when it was stored. */
+  error: string | null;
 }
 
-const area = (state: StubState) =>
-  state.area<OssArea>('oss', () => ({ credentials: new Map(), objects: new Map() }));
+interface OssArea {
+  credentials: Map<string, IssuedCredential>;
+  uploads: UploadAttempt[];
+}
 
-/** True when the key names a picture that this user has uploaded (avatars point only at those). */
-export function isUploadedBy(state: StubState, key: string, userId: string): boolean {
-  return key.startsWith(`${userId}/`) && area(state).objects.has(key);
+const area = (state: StubState) => state.area<OssArea>('oss', () => ({ credentials: new Map(), uploads: [] }));
+
+// The bucket is a service of its own: what it holds outlives the API's state and is the same for
+// every tenant, so a picture shows wherever it is asked from (an <img> names no origin). Object
+// keys carry a fresh UUID each, so nothing is shared by accident.
+const objects = new Map<string, StoredObject>();
+
+/** Every form upload since the last reset, in order. */
+export function ossUploads(state: StubState): readonly UploadAttempt[] {
+  return area(state).uploads;
+}
+
+/** True when the bucket holds an object under `key` (a picture some client uploaded). */
+export function ossObjectStored(key: string): boolean {
+  return objects.has(key);
+}
+
+/**
+ * True when the key names a picture that this user has uploaded (avatars point only at those).
+ * The bucket is the same for every state; the state stays in the signature for its callers.
+ */
+export function isUploadedBy(_state: StubState, key: string, userId: string): boolean {
+  return key.startsWith(`${userId}/`) && objects.has(key);
 }
 
 const token = (bytes: number) => randomBytes(bytes).toString('base64url');
@@ -81,6 +106,15 @@ async function readForm(call: StubCall): Promise<FormData | null> {
   } catch {
     return null;
   }
+}
+
+async function recordedUpload(call: StubCall): Promise<StubReply> {
+  const reply = await upload(call);
+  const status = reply.status ?? 200;
+  const error = status === 200 ? null : (/<Code>([^<]*)<\/Code>/.exec(new TextDecoder().decode(reply.bytes)) ?? [])[1] ?? 'Unknown';
+  const key = (await readForm(call))?.get('key');
+  area(call.state).uploads.push({ key: typeof key === 'string' ? key : '', status, error });
+  return reply;
 }
 
 async function upload(call: StubCall): Promise<StubReply> {
@@ -116,7 +150,6 @@ async function upload(call: StubCall): Promise<StubReply> {
   }
   if (!(file instanceof Blob) || file.size === 0) return ossError(400, 'InvalidArgument', 'The file part is missing or empty.');
 
-  const objects = area(call.state).objects;
   if (objects.size >= MAX_OBJECTS) objects.delete(objects.keys().next().value as string);
   objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: CONTENT_TYPES[match[2]] ?? 'application/octet-stream' });
   return { status: 200, bytes: new Uint8Array(), contentType: 'text/plain' };
@@ -151,13 +184,20 @@ export const routes: StubRoute[] = [
       );
     },
   },
-  { method: 'POST', path: `${MOUNT}/:bucket`, mount: 'root', handle: upload },
+  { method: 'POST', path: `${MOUNT}/:bucket`, mount: 'root', handle: recordedUpload },
+  {
+    // Harness (not part of the API): the form uploads the bucket received since the last reset.
+    method: 'GET',
+    path: '/stub-harness/oss-uploads',
+    mount: 'root',
+    handle: ({ state }) => ({ status: 200, body: ossUploads(state) }),
+  },
   {
     method: 'GET',
     path: `${MOUNT}/:bucket/:owner/:name`,
     mount: 'root',
-    handle: ({ params, state }) => {
-      const stored = area(state).objects.get(`${params.owner}/${params.name}`);
+    handle: ({ params }) => {
+      const stored = objects.get(`${params.owner}/${params.name}`);
       if (params.bucket !== OSS_BUCKET || !stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
       return { status: 200, bytes: stored.bytes, contentType: stored.contentType };
     },

@@ -33,7 +33,7 @@ export function postJson(state: StubState, post: StubPost, viewer: string | null
     topicId: post.topicId,
     topicName: post.topicName,
     picUrl: post.picFiles.map((f) => f.url),
-    picFiles: post.picFiles.map((f) => ({ ...f, bucket: 'longka-community', path: `posts/${f.name}`, fileSource: 'OSS' })),
+    picFiles: post.picFiles.map((f) => ({ ...f, bucket: f.bucket ?? 'longka-community', path: f.path ?? `posts/${f.name}`, fileSource: 'OSS' })),
     vedioUrl: post.vedioUrl,
     commentNum: post.commentNum,
     likeNum: post.baseLikes + post.likedBy.size,

@@ -83,6 +83,18 @@ export function reqInt(map: JsonMap, key: string): number {
   return value;
 }
 
+export function reqNumber(map: JsonMap, key: string): number {
+  const value = optNumber(map, key);
+  if (value === undefined) throw new JsonFormatError(`"${key}" is required`);
+  return value;
+}
+
+export function reqBool(map: JsonMap, key: string): boolean {
+  const value = optBool(map, key);
+  if (value === undefined) throw new JsonFormatError(`"${key}" is required`);
+  return value;
+}
+
 export function reqString(map: JsonMap, key: string): string {
   const value = optString(map, key);
   if (value === undefined) throw new JsonFormatError(`"${key}" is required`);

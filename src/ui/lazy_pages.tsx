@@ -76,12 +76,19 @@ export const SearchPage = lazy(() => import('./community/search_page').then((m) 
 /** The deal detail page. */
 export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
 
-/** The monitored-card page. */
+/** The monitored-card page, opened with the card's id. */
 export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
 
 /** The card-price search page. */
 export const CardPriceSearchPage = lazy(() =>
   import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
+);
+
+/** The card-price search results of one keyword. */
+export const CardPriceSearchResultPage = lazy(() =>
+  import('./card_price_module/card_price_search_result_module/card_price_search_result_page').then((m) => ({
+    default: m.CardPriceSearchResultPage,
+  })),
 );
 
 // The user centre and the pages it opens.
@@ -108,3 +115,13 @@ export const SummaryPage = lazy(() => import('./mine/summary_page').then((m) => 
 export const OperationCertificatePage = lazy(() =>
   import('./mine/operation_certificate_page').then((m) => ({ default: m.OperationCertificatePage })),
 );
+
+// The catalogue's product pages, also opened for WeChat messages.
+
+export const ZVPDFViewerPage = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPage })));
+
+export const ZVPDFViewerPageMovie = lazy(() =>
+  import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageMovie })),
+);
+
+export const ZVPDFViewerPageTcg = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageTcg })));

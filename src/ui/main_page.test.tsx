@@ -55,7 +55,7 @@ it('goes back to 首页 when a session ended on a gated tab and the sign-in page
   expect(selectedTab()).toBe('我的');
 
   act(() => AppApi.handle403());
-  // The sign-in page's code loads on first show too.
+  // The sign-in page's code loads on first open too.
   await userEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 5000 }));
   await waitFor(() => expect(selectedTab()).toBe('首页'));
   expect(nav.routes).toHaveLength(1);

@@ -226,6 +226,16 @@ describe('taps', () => {
     expect(page.props).toEqual({ urls: picUrl, index: 2 });
   });
 
+  it('opens the author\'s tools from the own-post menu, without asking the comment input to let go', async () => {
+    await signIn();
+    renderCards([{ post: new PostModel({ id: 'own', type: 0, userId: ME, content: '我的' }) }]);
+    fireEvent.click(screen.getByRole('button', { name: '动态管理' }));
+    const sheet = await screen.findByRole('dialog', { name: '动态管理' });
+    expect(within(sheet).getByRole('button', { name: '隐藏' })).toBeInTheDocument();
+    await deliver();
+    expect(focusEvents).toBe(0);
+  });
+
   it('opens the share sheet from the share cell', async () => {
     renderCards([{ post: new PostModel({ id: 'sh', type: 0, content: '分享我', userId: U.psa10 }) }]);
     fireEvent.click(screen.getByRole('button', { name: '分享，0' }));

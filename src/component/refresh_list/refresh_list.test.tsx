@@ -57,6 +57,16 @@ describe('RefreshList', () => {
     expect(feed()).toHaveAttribute('aria-busy', 'true');
   });
 
+  it('moves the rows down under the refreshing header, and leaves them in place without a pull-down header', () => {
+    const content = () => feed().querySelector<HTMLElement>('.qx-refresh-content')!;
+    const shown = render(<List controller={new RefreshController({ initialRefresh: true })} items={numbers(3)} />);
+    expect(content().style.transform).toMatch(/translate3d\(0, \d+px, 0\)/);
+    shown.unmount();
+    render(<RefreshList controller={new RefreshController({ initialRefresh: true })} items={numbers(3)} renderItem={(n) => <div>第{n}行</div>} enablePullDown={false} aria-label="列表" />);
+    expect(screen.queryByText('刷新中…')).not.toBeInTheDocument();
+    expect(content().style.transform).toBe('');
+  });
+
   it('shows each footer state with its exact text', () => {
     const controller = new RefreshController();
     const onLoading = vi.fn();
@@ -90,6 +100,23 @@ describe('RefreshList', () => {
     fireEvent.scroll(list);
     fireEvent.scroll(list);
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no load-more when the list moves back from its end (the footer shrinking after a load)', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    layout.scrollHeight = 3000;
+    render(<List controller={controller} items={numbers(30)} onLoading={onLoading} />);
+    const list = feed();
+    list.scrollTop = layout.scrollHeight - VIEW_HEIGHT;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    list.scrollTop -= 5;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    list.scrollTop += 5;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it('refreshes after a touch pull past the top is released far enough, not after a short one', () => {

@@ -101,10 +101,11 @@ export function RefreshList<T>({
 
   usePullGesture(scrollRef, contentRef, dragging, { controller, enablePullDown, enablePullUp });
 
-  // The header shows a refresh and its result above the rows, then closes.
+  // The header shows a refresh and its result above the rows, then closes; a list without
+  // the header (no pull-down) keeps its rows in place while it refreshes.
   useLayoutEffect(() => {
-    if (contentRef.current && !dragging.current) setContentOffset(contentRef.current, headerOffset(headerStatus), true);
-  }, [headerStatus]);
+    if (contentRef.current && !dragging.current) setContentOffset(contentRef.current, enablePullDown ? headerOffset(headerStatus) : 0, true);
+  }, [headerStatus, enablePullDown]);
 
   // A load-more starts when the end of the rows comes into view, or on a wheel turn past it.
   const maybeLoadMore = useCallback(() => {
@@ -120,10 +121,18 @@ export function RefreshList<T>({
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY > 0) maybeLoadMore();
     };
-    el.addEventListener('scroll', maybeLoadMore, { passive: true });
+    // A scroll back from the end starts no load: there the footer shrinking after a load moves
+    // the list back a little, and a list without an end would otherwise load page after page by itself.
+    let lastTop = el.scrollTop;
+    const onScroll = () => {
+      const back = el.scrollTop < lastTop;
+      lastTop = el.scrollTop;
+      if (!back) maybeLoadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      el.removeEventListener('scroll', maybeLoadMore);
+      el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
     };
   }, [maybeLoadMore]);

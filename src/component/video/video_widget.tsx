@@ -67,7 +67,8 @@ export function VideoWidget({ videoUrl }: { videoUrl: string }): ReactNode {
         loop
         muted
         playsInline
-        preload="metadata"
+        // Enough data to draw the first frame; only the few cards near the view exist.
+        preload="auto"
         aria-label="视频"
         onLoadedMetadata={(e) => rewindWhenAtEnd(e.currentTarget)}
       />

@@ -287,6 +287,7 @@ describe('price monitor list', () => {
 
   it('a failed grade or sport answer leaves that group without chips', async () => {
     force('/grades', 500, { code: 500, message: '服务器繁忙' });
+    force('/products/sports', 500, { code: 500, message: '服务器繁忙' });
     await show({ index: 1, isFromHome: 1 });
     fireEvent.click(button('筛选'));
     const panel = screen.getByRole('region', { name: '筛选' });

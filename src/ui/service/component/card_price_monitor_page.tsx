@@ -48,7 +48,7 @@ export function cardPriceMonitorRules(query: (page: number) => CardPriceMonitorQ
 }
 
 /** The grade chips, then the sport chips; each is asked once and fills its group when it answers. */
-function useFilterChips(filter: CardPriceMonitorFilterModel): void {
+export function useFilterChips(filter: CardPriceMonitorFilterModel): void {
   // Before the list's first refresh, which starts when the list is laid out.
   useLayoutEffect(() => {
     const fail = (error: unknown) => debugLog('_productsTypeRequest error:', error);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useDropdownMenuState, type DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
+import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
 import { useTabControllerState, type CustomTabController } from '../../../component/custom_tab_controller/custom_tab_controller';
 import { MyUnderlineTabIndicator } from '../../../component/tab_indicator/my_underline_tab_indicator';
 import { MyUnderlineTabIndicatorView } from '../../../component/tab_indicator/my_underline_tab_indicator_view';
@@ -7,24 +7,16 @@ import { designWidthPx } from '../../../component/tab_indicator/design_px';
 import type { Rect } from '../../../component/tab_indicator/geometry';
 import { designHeightPx } from './design_height_px';
 import { FontWeightExt } from '../../../styles/qx_theme';
-import filtrateIcon from '../../../assets/icons/ic_filtrate.svg';
-import sortUpIcon from '../../../assets/icons/ic_filter_up.svg';
-import sortDownIcon from '../../../assets/icons/ic_filter_down.svg';
+import { FilterSortButtons } from './filter_sort_buttons';
 import './top_tool.css';
 
 export const SUB_TABS = ['查成交', '卡价监控'] as const;
-export const FILTER_MENU = 0;
-export const SORT_MENU = 1;
 
 /** The menu controller of the sub-tab on show: the first for index 0, the second otherwise. */
 export function dropdownMenuControllerOf(index: number, menus: readonly [DropdownMenuController, DropdownMenuController]): DropdownMenuController {
   return index === 0 ? menus[0] : menus[1];
 }
 
-/** The sort arrow: up while the sort menu of the current sub-tab is open. */
-export function getSortIcon(sortOpen: boolean): string {
-  return sortOpen ? sortUpIcon : sortDownIcon;
-}
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
@@ -48,11 +40,7 @@ export function TopTool({
   menus: readonly [DropdownMenuController, DropdownMenuController];
 }): ReactNode {
   const { index, value } = useTabControllerState(tabController);
-  const deal = useDropdownMenuState(menus[0]);
-  const monitor = useDropdownMenuState(menus[1]);
-  const menu = index === 0 ? deal : monitor;
   const current = dropdownMenuControllerOf(index, menus);
-  const sortOpen = menu.isShow && menu.menuIndex === SORT_MENU;
 
   const tabRefs = useRef<Array<HTMLButtonElement | null>>([]);
   const [rects, setRects] = useState<Rect[]>([]);
@@ -96,24 +84,7 @@ export function TopTool({
         ))}
         <MyUnderlineTabIndicatorView indicator={indicator} tabRect={tabRectAt(rects, value)} />
       </div>
-      <button
-        type="button"
-        className="top-tool-button"
-        aria-expanded={menu.isShow && menu.menuIndex === FILTER_MENU}
-        onClick={() => (current.isShown(FILTER_MENU) ? current.hide() : current.show(FILTER_MENU))}
-      >
-        {menu.isShow ? '收起' : '筛选'}
-        <img className="top-tool-filter-icon" src={filtrateIcon} alt="" aria-hidden />
-      </button>
-      <button
-        type="button"
-        className="top-tool-button top-tool-sort"
-        aria-expanded={sortOpen}
-        onClick={() => (current.isShown(SORT_MENU) ? current.hide() : current.show(SORT_MENU))}
-      >
-        排序
-        <img className="top-tool-sort-icon" src={getSortIcon(sortOpen)} alt="" aria-hidden data-open={sortOpen} />
-      </button>
+      <FilterSortButtons controller={current} />
     </div>
   );
 }

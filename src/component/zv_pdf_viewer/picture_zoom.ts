@@ -1,0 +1,39 @@
+import { containSize, panLimits, type Size, type ZoomState } from '../photo_browse/zoom_math';
+
+/** Zooming out past the smallest scale may go this far before it springs back. */
+export const SPRING_BACK_FACTOR = 0.8;
+export const LARGEST_SCALE = 8;
+
+const known = (size: Size | null): size is Size => size !== null && size.width > 0 && size.height > 0;
+
+/**
+ * The picture's first scale in a view: a picture taller than the view in proportion fills
+ * the view's width (read from its top); a very wide one (its proportion under a quarter of
+ * the view's) fills the view's height; any other, and a size not yet known, stays at 1.
+ */
+export function initialScale(picture: Size | null, view: Size | null): number {
+  if (!known(picture) || !known(view)) return 1;
+  const fitted = containSize(picture, view);
+  const pictureRatio = picture.height / picture.width;
+  const viewRatio = view.height / view.width;
+  if (pictureRatio > viewRatio) return view.width / fitted.width;
+  if (pictureRatio / viewRatio < 0.25) return view.height / fitted.height;
+  return 1;
+}
+
+export interface ZoomLimits {
+  initial: number;
+  min: number;
+  max: number;
+  /** How far a pinch may go below `min` before it springs back. */
+  floor: number;
+}
+
+export function zoomLimits(initial: number): ZoomLimits {
+  return { initial, min: initial, max: Math.max(initial, LARGEST_SCALE), floor: initial * SPRING_BACK_FACTOR };
+}
+
+/** The first zoom: at the initial scale with the picture's top at the view's top, centred across. */
+export function initialZoom(fitted: Size, view: Size, scale: number): ZoomState {
+  return { scale, offset: { x: 0, y: panLimits(fitted, view, scale).y } };
+}

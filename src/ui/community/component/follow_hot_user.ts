@@ -1,0 +1,43 @@
+import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
+import { EasyLoading } from '../../../component/loading/easy_loading';
+import type { NavigatorState } from '../../../component/navigator/navigator_state';
+import { apiPath } from '../../../config/http_refresh/api_path';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { LogRedaction } from '../../../config/http_refresh/log_redaction';
+import { debugLog } from '../../../utils/debug_log';
+import { ToastUtil } from '../../../utils/toast_util';
+import type { HotUser } from '../models/hot_user';
+import { isRejectedSession } from './answer_status';
+
+export const FOLLOW_PATH = '/users/follow/%s';
+
+/**
+ * Follows a recommended user, or unfollows one after "确认不再关注". Any accepted answer flips
+ * the card; a failure leaves it. It changes only the card: no follow event, no cached counter.
+ */
+export function followHotUser(nav: NavigatorState, user: HotUser, flipped: (followed: boolean) => void): void {
+  const send = async () => {
+    ToastUtil.showLoading();
+    try {
+      await QXRequest.putRequest(apiPath(FOLLOW_PATH, user.userId ?? ''));
+      EasyLoading.dismiss();
+      flipped(!user.followed);
+    } catch (error) {
+      if (!isRejectedSession(error)) EasyLoading.dismiss();
+      debugLog('follow error:', LogRedaction.error(error));
+    }
+  };
+  if (!user.followed) {
+    void send();
+    return;
+  }
+  void ZanvikDialog.confirmDialog(
+    '确认',
+    () => {
+      nav.pop();
+      void send();
+    },
+    nav,
+    '确认不再关注',
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import type { NavigatorState } from '../../component/navigator/navigator_state';
+import { usePop } from '../../component/navigator/navigator';
+import { RefreshList } from '../../component/refresh_list/refresh_list';
+import { useRefreshController } from '../../component/refresh_list/refresh_controller';
+import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
+import { SpUtil } from '../../caches/sp_util';
+import { SearchBarWidget } from '../../component/search_bar/search_bar_widget';
+import { FocusNode } from '../../component/search_bar/focus_node';
+import { debugLog } from '../../utils/debug_log';
+import { TopicsModel, TopicInfo } from './models/topics_model';
+import { clearTopicHistory, getTopicHistoryList, putTopicHistory, withChosenTopic } from './topic_history';
+import clearIcon from '../../assets/icons/ic_lj.svg';
+import './post_topic_popup.css';
+
+export const TOPICS_PATH = '/community/topics';
+export const TOPIC_PAGE_SIZE = 20;
+const LOAD_FAILED = '动态加载失败';
+
+/** The topic the picker closes with; id and name stay apart, so a name may hold any text. */
+export interface ChosenTopic {
+  id: string;
+  name: string;
+}
+
+function readTopics(body: unknown) {
+  const content = TopicsModel.fromJson(body).data?.content;
+  if (!content) throw new Error('the answer holds no topics');
+  return { items: content };
+}
+
+const topicRules = (searchName: { readonly current: string }): PagedListRules<TopicInfo> => ({
+  request: (page) => QXRequest.getRequest(TOPICS_PATH, { page, name: searchName.current, size: TOPIC_PAGE_SIZE }),
+  read: readTopics,
+  refreshFailureText: LOAD_FAILED,
+  loadFailureText: LOAD_FAILED,
+  loadFailureFooter: 'idle',
+  logLabel: 'topics error:',
+});
+
+/** The picker over the composer: the recent topics, then every topic, narrowed by a search. */
+export const PostTopicPopup = {
+  show(nav: NavigatorState): Promise<ChosenTopic | undefined> {
+    return nav.push<ChosenTopic>(<TopicPicker />, undefined, { popup: true });
+  },
+};
+
+function TopicPicker(): ReactNode {
+  const pop = usePop();
+  const controller = useRefreshController({ initialRefresh: true });
+  const searchName = useRef('');
+  const [focusNode] = useState(() => new FocusNode());
+  // Absent (no section at all) until something is stored or "清除记录" empties it.
+  const [history, setHistory] = useState<TopicInfo[] | undefined>(getTopicHistoryList);
+  useEffect(() => {
+    if (SpUtil.isOpen()) return;
+    let shown = true;
+    SpUtil.getInstance().then(
+      () => shown && setHistory(getTopicHistoryList()),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const list = usePagedList(controller, topicRules(searchName));
+
+  const search = (text: string) => {
+    debugLog(`话题搜索：${text}`);
+    searchName.current = text;
+    void list.onRefresh();
+  };
+
+  const choose = (topic: TopicInfo) => {
+    const chosen = new TopicInfo({ id: topic.id, postCount: topic.postCount, topicName: topic.topicName });
+    putTopicHistory(withChosenTopic(history, chosen));
+    pop({ id: topic.id ?? '', name: topic.topicName ?? '' } satisfies ChosenTopic);
+  };
+
+  const clear = () => {
+    clearTopicHistory();
+    setHistory([]);
+  };
+
+  const historySection =
+    history === undefined ? null : (
+      <section className="topic-history" aria-label="最近使用">
+        <h2 className="topic-history-title">最近使用</h2>
+        {history.map((topic, i) => (
+          <TopicRow key={`${i}:${topic.id ?? ''}`} topic={topic} onChoose={choose} />
+        ))}
+        <hr className="topic-history-divider" />
+        <button type="button" className="topic-history-clear" onClick={clear}>
+          <img src={clearIcon} alt="" width={14} height={14} />
+          清除记录
+        </button>
+      </section>
+    );
+
+  return (
+    <div className="topic-picker-barrier">
+      <div className="topic-picker" role="dialog" aria-label="关联话题">
+        <div className="topic-picker-bar">
+          <SearchBarWidget hint="搜索更多话题" fillColor="#F1F1F1" height={36} focusNode={focusNode} onChanged={(text) => debugLog(text)} onSearch={search} />
+          <button type="button" className="topic-picker-cancel" onClick={() => pop()}>
+            取消
+          </button>
+        </div>
+        <RefreshList
+          controller={controller}
+          items={list.items}
+          itemKey={(topic, i) => `${i}:${topic.id ?? ''}`}
+          estimateSize={48}
+          header={historySection}
+          enablePullDown={false}
+          onRefresh={list.onRefresh}
+          onLoading={list.onLoading}
+          aria-label="话题"
+          renderItem={(topic) => <TopicRow topic={topic} onChoose={choose} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function TopicRow({ topic, onChoose }: { topic: TopicInfo; onChoose: (topic: TopicInfo) => void }): ReactNode {
+  return (
+    <button type="button" className="topic-row" onClick={() => onChoose(topic)}>
+      <span className="topic-row-name"># {topic.topicName ?? ''}</span>
+      <span className="topic-row-count">{topic.postCount ?? 0}篇动态</span>
+    </button>
+  );
+}

@@ -1,0 +1,18 @@
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Decodes the picture to learn its size in pixels (as shown, so a rotated photo counts rotated). */
+export async function decodePictureSize(file: Blob): Promise<PictureSize> {
+  const url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    if (image.naturalWidth === 0 || image.naturalHeight === 0) throw new Error('the picture has no size');
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}

@@ -1,0 +1,98 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { useNavigator } from '../../component/navigator/navigator';
+import { useRefreshController } from '../../component/refresh_list/refresh_controller';
+import { usePagedList } from '../../component/refresh_list/use_paged_list';
+import { ProductMovieSearchFocusEvent, productMovieSearchFocusEventBus } from '../../event/product_movie_search_focus_event';
+import { useEventListener } from '../../event/use_event_listener';
+import { ZVPDFViewerPageMovie } from '../lazy_pages';
+import { DiscoverApi } from './discover_api';
+import { DiscoverHomeMovieListItem } from './component/discover_home_list_item';
+import { DiscoverSearchWidget } from './component/discover_search_widget';
+import { MonthSectionList } from './component/month_section_list';
+import { restartRefresh } from './component/restart_refresh';
+import { PRODUCT_SEARCH_HINT } from './discover_product_v2_page';
+import { movieReleaseOf } from './models/discover_product_sort_data_model';
+import type { DiscoverMovieProductModel, DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
+import { typedCallPromise } from './typed_call_promise';
+import './discover_product_pages.css';
+
+export const MOVIE_PAGE_SIZE = 10;
+
+type Film = DiscoverMovieProductModel;
+
+/** The "影视娱乐" tab: search field and the film-and-television products by release month. */
+export function DiscoverProductMovieV2Page(): ReactNode {
+  const [searchText, setSearchText] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+  return (
+    <div className="discover-product-page">
+      <div className="discover-search-band">
+        <DiscoverSearchWidget
+          width={351}
+          height={36}
+          initialText={searchText}
+          inputRef={inputRef}
+          hint={PRODUCT_SEARCH_HINT}
+          onSearch={(text) => {
+            setSearchText(text);
+            productMovieSearchFocusEventBus.fire(new ProductMovieSearchFocusEvent(text));
+          }}
+        />
+      </div>
+      <DiscoverProductsMovieList searchText={searchText} />
+    </div>
+  );
+}
+
+/**
+ * The film list. It has no categories: the sports chips' events are not for it (a sport's id
+ * is no film property), so it always lists every property.
+ */
+export function DiscoverProductsMovieList({ searchText }: { searchText: string }): ReactNode {
+  const nav = useNavigator();
+  const controller = useRefreshController({ initialRefresh: true });
+  const search = useRef(searchText);
+  const name = useRef(searchText);
+
+  const paged = usePagedList<Film>(controller, {
+    request: (page, first) => {
+      if (first) {
+        name.current = search.current;
+        EasyLoading.show('加载中');
+      }
+      return typedCallPromise<DiscoverMovieProductResultModel>((onError, onSuccess) =>
+        DiscoverApi.getMovieCardInfo(onError, onSuccess, { page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name: name.current }),
+      );
+    },
+    read: (body) => {
+      const result = body as DiscoverMovieProductResultModel;
+      return { items: result.data, total: result.totalCount };
+    },
+    end: 'total',
+    loadFailureFooter: 'idle',
+    logLabel: 'movie list error:',
+  });
+
+  useEventListener(productMovieSearchFocusEventBus, ProductMovieSearchFocusEvent, ({ keyword }) => {
+    search.current = keyword;
+    restartRefresh(controller, paged.onRefresh);
+  });
+
+  const open = useCallback((film: Film) => void nav.push(<ZVPDFViewerPageMovie isWx={false} id={film.id ?? ''} model={film} />), [nav]);
+
+  return (
+    <div className="discover-products-list">
+      <MonthSectionList
+        controller={controller}
+        items={paged.items}
+        releaseOf={movieReleaseOf}
+        productKey={(f) => f.id ?? ''}
+        renderProduct={(f) => <DiscoverHomeMovieListItem model={f} onTap={open} />}
+        onRefresh={paged.onRefresh}
+        onLoading={paged.onLoading}
+        label="影视产品"
+      />
+    </div>
+  );
+}

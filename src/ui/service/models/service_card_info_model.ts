@@ -1,0 +1,255 @@
+import {
+  asJsonMap, objectItem, optInt, optList, optNumber, optObject, optString, reqBool, reqInt, reqNumber, reqString,
+  type JsonMap,
+} from '../../../models/json_reader';
+
+// The monitored card's three answers. Money is in whole US cents; `exchangeRate` is the
+// yuan to one dollar. JavaScript cannot tell 12.0 from 12, so an integer field takes any
+// whole number and a real field any number (a growth rate sent as 0 reads).
+
+/** The monitored card (GET "/services/monitor/%s"). */
+export class ServiceCardInfo {
+  constructor(
+    readonly pop: string,
+    /** A decimal text of US cents as read; the page turns it into dollars or "-" on accepting it. */
+    public marketCap: string,
+    readonly cover: string,
+    readonly lastDealPrice: number,
+    readonly lastDealDate: string,
+    readonly id: string,
+    readonly name: string,
+    readonly cardset: string,
+    readonly number: string,
+    readonly player: string,
+    readonly grade: string,
+    readonly gradeScore: string,
+    readonly monitored: boolean,
+    readonly shareUrl: string | undefined,
+    readonly exchangeRate: number | undefined,
+  ) {}
+
+  static fromJson(json: unknown): ServiceCardInfo {
+    const map = asJsonMap(json, 'ServiceCardInfo');
+    return new ServiceCardInfo(
+      reqString(map, 'pop'),
+      reqString(map, 'marketCap'),
+      reqString(map, 'cover'),
+      reqInt(map, 'lastDealPrice'),
+      reqString(map, 'lastDealDate'),
+      reqString(map, 'id'),
+      reqString(map, 'name'),
+      reqString(map, 'cardset'),
+      reqString(map, 'number'),
+      reqString(map, 'player'),
+      reqString(map, 'grade'),
+      reqString(map, 'gradeScore'),
+      reqBool(map, 'monitored'),
+      optString(map, 'shareUrl'),
+      optNumber(map, 'exchangeRate'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      pop: this.pop,
+      marketCap: this.marketCap,
+      cover: this.cover,
+      lastDealPrice: this.lastDealPrice,
+      lastDealDate: this.lastDealDate,
+      id: this.id,
+      name: this.name,
+      cardset: this.cardset,
+      number: this.number,
+      player: this.player,
+      grade: this.grade,
+      gradeScore: this.gradeScore,
+      monitored: this.monitored,
+      shareUrl: this.shareUrl ?? null,
+      exchangeRate: this.exchangeRate ?? null,
+    };
+  }
+}
+
+/** One chart point; either value may be missing. */
+export class Datum {
+  constructor(
+    readonly dealPrice: number | undefined,
+    readonly dealTime: number | undefined,
+  ) {}
+
+  static fromJson(json: unknown): Datum {
+    const map = asJsonMap(json, 'Datum');
+    return new Datum(optInt(map, 'dealPrice'), optInt(map, 'dealTime'));
+  }
+
+  toJson(): JsonMap {
+    return { dealPrice: this.dealPrice ?? null, dealTime: this.dealTime ?? null };
+  }
+}
+
+/** The price chart of one period (GET "/services/monitor/v2/%s/charts/%s"). */
+export class ServiceCardGraph {
+  constructor(
+    readonly startPrice: number,
+    readonly growthPrice: number,
+    readonly lowPrice: number,
+    /** A fraction as read; the page turns it into a percentage on accepting it. */
+    public growthRate: number,
+    readonly highPrice: number,
+    readonly currentPrice: number,
+    readonly id: string,
+    readonly averagePrice: number,
+    readonly saleNumber: number,
+    readonly exchangeRate: number,
+    /** The points in the server's order. */
+    public data: Datum[],
+  ) {}
+
+  static fromJson(json: unknown): ServiceCardGraph {
+    const map = asJsonMap(json, 'ServiceCardGraph');
+    return new ServiceCardGraph(
+      reqInt(map, 'startPrice'),
+      reqInt(map, 'growthPrice'),
+      reqInt(map, 'lowPrice'),
+      reqNumber(map, 'growthRate'),
+      reqInt(map, 'highPrice'),
+      reqInt(map, 'currentPrice'),
+      reqString(map, 'id'),
+      reqNumber(map, 'averagePrice'),
+      reqInt(map, 'saleNumber'),
+      reqNumber(map, 'exchangeRate'),
+      optList(map, 'data', objectItem(Datum.fromJson, 'data')) ?? [],
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      startPrice: this.startPrice,
+      growthPrice: this.growthPrice,
+      lowPrice: this.lowPrice,
+      growthRate: this.growthRate,
+      highPrice: this.highPrice,
+      currentPrice: this.currentPrice,
+      id: this.id,
+      averagePrice: this.averagePrice,
+      saleNumber: this.saleNumber,
+      exchangeRate: this.exchangeRate,
+      data: this.data.map((point) => point.toJson()),
+    };
+  }
+}
+
+/** One deal of the card. */
+export class ServiceCardSale {
+  constructor(
+    readonly dealTime: number,
+    readonly tradePlateform: string,
+    readonly id: string,
+    readonly dealPrice: number,
+    readonly createTime: string,
+    readonly updateTime: string,
+    readonly removed: boolean,
+    /** 1 auction, 2 best offer, 3 fixed price. */
+    readonly dealType: number,
+    readonly exchangeRate: number | undefined,
+  ) {}
+
+  static fromJson(json: unknown): ServiceCardSale {
+    const map = asJsonMap(json, 'ServiceCardSale');
+    return new ServiceCardSale(
+      reqInt(map, 'dealTime'),
+      reqString(map, 'tradePlateform'),
+      reqString(map, 'id'),
+      reqInt(map, 'dealPrice'),
+      reqString(map, 'createTime'),
+      reqString(map, 'updateTime'),
+      reqBool(map, 'removed'),
+      reqInt(map, 'dealType'),
+      optNumber(map, 'exchangeRate'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      dealTime: this.dealTime,
+      tradePlateform: this.tradePlateform,
+      id: this.id,
+      dealPrice: this.dealPrice,
+      createTime: this.createTime,
+      updateTime: this.updateTime,
+      removed: this.removed,
+      dealType: this.dealType,
+      exchangeRate: this.exchangeRate ?? null,
+    };
+  }
+}
+
+/** One page of the card's deal history. */
+export class ServiceCardSalesModelResult {
+  constructor(
+    readonly totalElements: number,
+    readonly size: number,
+    /** The page number, "number" in JSON. */
+    readonly page: number,
+    /** Absent when the answer had none; the page then treats the answer as failed. */
+    readonly content: ServiceCardSale[] | undefined,
+  ) {}
+
+  static fromJson(json: unknown): ServiceCardSalesModelResult {
+    const map = asJsonMap(json, 'ServiceCardSalesModelResult');
+    return new ServiceCardSalesModelResult(
+      reqInt(map, 'totalElements'),
+      reqInt(map, 'size'),
+      reqInt(map, 'number'),
+      optList(map, 'content', objectItem(ServiceCardSale.fromJson, 'content')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      totalElements: this.totalElements,
+      size: this.size,
+      number: this.page,
+      content: this.content?.map((sale) => sale.toJson()) ?? null,
+    };
+  }
+}
+
+/** The plain envelope around one of the records above; "data" may be missing. */
+class CardEnvelope<T extends { toJson(): JsonMap }> {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+    readonly data: T | undefined,
+  ) {}
+
+  protected static readEnvelope<T extends { toJson(): JsonMap }>(json: unknown, what: string, read: (json: unknown) => T) {
+    const map = asJsonMap(json, what);
+    return { data: optObject(map, 'data', read), code: reqInt(map, 'code'), message: reqString(map, 'message') };
+  }
+
+  toJson(): JsonMap {
+    return { ...(this.data ? { data: this.data.toJson() } : {}), code: this.code, message: this.message };
+  }
+}
+
+export class ServiceCardInfoModel extends CardEnvelope<ServiceCardInfo> {
+  static fromJson(json: unknown): ServiceCardInfoModel {
+    const { code, message, data } = CardEnvelope.readEnvelope(json, 'ServiceCardInfoModel', ServiceCardInfo.fromJson);
+    return new ServiceCardInfoModel(code, message, data);
+  }
+}
+
+export class ServiceCardGraphModel extends CardEnvelope<ServiceCardGraph> {
+  static fromJson(json: unknown): ServiceCardGraphModel {
+    const { code, message, data } = CardEnvelope.readEnvelope(json, 'ServiceCardGraphModel', ServiceCardGraph.fromJson);
+    return new ServiceCardGraphModel(code, message, data);
+  }
+}
+
+export class ServiceCardSalesModel extends CardEnvelope<ServiceCardSalesModelResult> {
+  static fromJson(json: unknown): ServiceCardSalesModel {
+    const { code, message, data } = CardEnvelope.readEnvelope(json, 'ServiceCardSalesModel', ServiceCardSalesModelResult.fromJson);
+    return new ServiceCardSalesModel(code, message, data);
+  }
+}

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiPath } from '../../config/http_refresh/api_path';
+import { QXRequest } from '../../config/http_refresh/qx_request';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import type { RefreshController } from '../../component/refresh_list/refresh_controller';
+import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
+import { debugLog } from '../../utils/debug_log';
+import { DEFAULT_GRAPH_PERIOD } from './component/card_graph/card_graph_rules';
+import {
+  ServiceCardGraphModel, ServiceCardInfoModel, ServiceCardSalesModel, type ServiceCardGraph, type ServiceCardInfo, type ServiceCardSale,
+} from './models/service_card_info_model';
+import { acceptCardGraph, acceptCardInfo } from './models/service_card_values';
+
+export const CARD_INFO_PATH = '/services/monitor/%s';
+export const CARD_GRAPH_PATH = '/services/monitor/v2/%s/charts/%s';
+export const CARD_DEALS_PATH = '/services/monitor/%s/deals';
+
+export const CARD_INFO_FAILED = '卡片信息加载失败';
+export const CARD_GRAPH_FAILED = '图表信息加载失败';
+export const CARD_DEALS_FAILED = '交易记录加载失败';
+
+export interface CardInfoView {
+  card: ServiceCardInfo | null;
+  graph: ServiceCardGraph | null;
+  period: string;
+  /** Grows with every redraw the answers and period taps cause; the chart resets its touch on it. */
+  revision: number;
+}
+
+class MissingRecordError extends Error {}
+
+function readSalesPage(body: unknown): PagedListPage<ServiceCardSale> {
+  const content = ServiceCardSalesModel.fromJson(body).data?.content;
+  if (!content) throw new MissingRecordError('the answer holds no deals');
+  return { items: content };
+}
+
+/**
+ * The monitored card's three answers: the card, the chart of the chosen period and the deal
+ * history page by page. A refresh asks them one after another; a failure in one leaves the others.
+ */
+export function useServiceCardInfo(cardId: string, controller: RefreshController) {
+  const [view, setView] = useState<CardInfoView>({ card: null, graph: null, period: DEFAULT_GRAPH_PERIOD, revision: 0 });
+  const period = useRef(DEFAULT_GRAPH_PERIOD);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const redraw = useCallback((change: Partial<Omit<CardInfoView, 'revision'>>) => {
+    setView((v) => ({ ...v, ...change, revision: v.revision + 1 }));
+  }, []);
+
+  const failed = useCallback((label: string, error: unknown, text: string) => {
+    if (!shown.current) return;
+    debugLog(label, error);
+    EasyLoading.showError(text);
+  }, []);
+
+  const loadCard = useCallback(async () => {
+    try {
+      const model = ServiceCardInfoModel.fromJson(await QXRequest.getRequest(apiPath(CARD_INFO_PATH, cardId)));
+      if (!shown.current) return;
+      // An answer without a record clears the card and still counts as a failure.
+      redraw({ card: model.data ? acceptCardInfo(model.data) : null });
+      if (!model.data) throw new MissingRecordError('the answer holds no card');
+    } catch (error) {
+      failed('cardInfoRequest error:', error, CARD_INFO_FAILED);
+    }
+  }, [cardId, failed, redraw]);
+
+  const loadGraph = useCallback(async (value: string) => {
+    try {
+      const model = ServiceCardGraphModel.fromJson(await QXRequest.getRequest(apiPath(CARD_GRAPH_PATH, cardId, value)));
+      // A chart for a period the user has since left is not shown.
+      if (!shown.current || value !== period.current) return;
+      redraw({ graph: model.data ? acceptCardGraph(model.data) : null });
+      if (!model.data) throw new MissingRecordError('the answer holds no chart');
+    } catch (error) {
+      if (value === period.current) failed('cardGraphRequest error:', error, CARD_GRAPH_FAILED);
+    }
+  }, [cardId, failed, redraw]);
+
+  const rules: PagedListRules<ServiceCardSale> = {
+    request: async (page, first) => {
+      if (first) {
+        await loadCard();
+        await loadGraph(period.current);
+      }
+      try {
+        return readSalesPage(await QXRequest.getRequest(apiPath(CARD_DEALS_PATH, cardId), { page }));
+      } catch (error) {
+        if (shown.current) EasyLoading.showError(CARD_DEALS_FAILED);
+        throw error;
+      }
+    },
+    read: (page) => page as PagedListPage<ServiceCardSale>,
+    // Every deal page redraws the page, which puts the chart's selection back on its last point.
+    prepare: (items) => {
+      redraw({});
+      return [...items];
+    },
+    // The history has no end: each pull-up asks for the next page, after an empty one too.
+    end: 'none',
+    loadFailureFooter: 'idle',
+    logLabel: 'cardSalesRequest error:',
+  };
+  const sales = usePagedList(controller, rules);
+
+  /** A period button: its chart is asked for, and it shows as chosen before the answer. */
+  const selectPeriod = useCallback((value: string) => {
+    period.current = value;
+    void loadGraph(value);
+    redraw({ period: value });
+  }, [loadGraph, redraw]);
+
+  return { view, sales: sales.items, onRefresh: sales.onRefresh, onLoading: sales.onLoading, selectPeriod };
+}

@@ -101,12 +101,6 @@ export function reqString(map: JsonMap, key: string): string {
   return value;
 }
 
-export function reqBool(map: JsonMap, key: string): boolean {
-  const value = optBool(map, key);
-  if (value === undefined) throw new JsonFormatError(`"${key}" is required`);
-  return value;
-}
-
 /** A list item that must be an object, read with the item's own reader. */
 export function objectItem<T>(read: (json: JsonMap) => T, key: string) {
   return (item: unknown, index: number): T => read(asJsonMap(item, `"${key}"[${index}]`));

@@ -80,7 +80,7 @@ export function useMarkRead<T extends InboxRecord<T>>(setItems: PagedList<T>['se
 }
 
 /** The end of a list of likes, comments or follows: it holds `totalElements` (0 too, unless `zeroEnds` is false). */
-export function endsAtTotal<T>({ zeroEnds }: { zeroEnds: boolean }): PagedListEnd<T> {
+export function endsAtTotal<T>({ zeroEnds }: { zeroEnds: boolean }): (page: PagedListPage<T>, all: readonly T[]) => boolean {
   return (page, all) => page.total !== undefined && (zeroEnds || page.total !== 0) && all.length >= page.total;
 }
 

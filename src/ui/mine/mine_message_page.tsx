@@ -21,6 +21,7 @@ import replyIcon from '../../assets/icons/ic_messages_reply.svg';
 import attentionIcon from '../../assets/icons/ic_messages_attention.svg';
 import systemIcon from '../../assets/icons/ic_messages_system.svg';
 import noMessagePicture from '../../assets/images/no_message.svg';
+import './mine_common.css';
 import './mine_message_page.css';
 
 export const LIST_FAILURE_TEXT = '消息列表加载失败';

@@ -10,6 +10,7 @@ import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../../ev
 import { useNightModal } from '../../../redux/store';
 import { ToastUtil } from '../../../utils/toast_util';
 import { markMessageRead } from '../inbox_requests';
+import '../mine_common.css';
 import '../mine_lists.css';
 
 

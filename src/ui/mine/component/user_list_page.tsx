@@ -18,6 +18,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MinePostPage } from '../../lazy_pages';
 import { accepted, toggleFollow } from '../follow_toggle';
+import '../mine_common.css';
 import '../mine_lists.css';
 
 export const FOLLOWING_PATH = '/users/follow/%s';

@@ -243,3 +243,34 @@ function unreadLikePath(): string {
   const unread = inboxArea(stub.app.state).find((m) => m.recId === U.laozhou && m.kind === 1 && !m.readStatus)!;
   return `/inbox/messages/read/${unread.id}`;
 }
+
+describe('the route "/messages/like"', () => {
+  it('opens the like messages, which load their first page by themselves', async () => {
+    const { nav } = renderPage(<p>底页</p>);
+    act(() => void nav.pushNamed('/messages/like'));
+    expect(await screen.findByRole('heading', { name: '点赞消息' })).toBeInTheDocument();
+    await waitFor(() => expect(asked('1')).toEqual(['0']));
+  });
+});
+
+describe('the loading overlay', () => {
+  it('closes with the first page\'s answer even when the page was closed before it came', async () => {
+    const { EasyLoading } = await import('../../component/loading/easy_loading');
+    const dismiss = vi.spyOn(EasyLoading, 'dismiss');
+    const loading = vi.spyOn(ToastUtil, 'showLoading');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    stub.server.use(http.get(`${Settings.apiBaseUrl}/inbox/messages`, async () => {
+      await held;
+      return undefined;
+    }, { once: true }));
+    const { nav } = renderPage(<MineMessagesZanPage />);
+    await waitFor(() => expect(loading).toHaveBeenCalledWith('加载中'));
+    act(() => void nav.pop());
+    await act(async () => {
+      release();
+      await settle(30);
+    });
+    expect(dismiss).toHaveBeenCalled();
+  });
+});

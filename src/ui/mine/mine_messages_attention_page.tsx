@@ -1,6 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
 import { ZanvikDialog } from '../../component/dialog/zanvik_dialog';
-import { EasyLoading } from '../../component/loading/easy_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import type { PagedListPage } from '../../component/refresh_list/use_paged_list';
 import { InboxKind } from '../../constant/inbox_paths';
@@ -50,10 +49,8 @@ export function MineMessagesAttentionPage(): ReactNode {
       const send = async () => {
         try {
           await toggleFollow(userId);
-          EasyLoading.dismiss();
           controller.requestRefresh();
         } catch (error) {
-          EasyLoading.dismiss();
           debugLog('follow error:', error);
         }
       };

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
+import { EasyLoading } from '../../../component/loading/easy_loading';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { useRefreshController, type RefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedList, type PagedListEnd, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
@@ -44,13 +45,15 @@ export function useInboxList<T extends { id?: string }>({ kind, read, end, logLa
   const controller = useRefreshController({ initialRefresh: true });
   const [rules] = useState<PagedListRules<T>>(() => ({
     request: (page: number, first: boolean) => {
-      if (first) ToastUtil.showLoading(LOADING_TEXT);
-      return QXRequest.getRequest(INBOX_MESSAGES_PATH, { page, kind });
+      const asked = QXRequest.getRequest(INBOX_MESSAGES_PATH, { page, kind });
+      if (!first) return asked;
+      ToastUtil.showLoading(LOADING_TEXT);
+      // Closed with the answer, also when the page was closed meanwhile.
+      return asked.finally(() => EasyLoading.dismiss());
     },
     read,
     end,
     merge: appendUnseen<T>,
-    dismissOverlay: true,
     loadFailureFooter: 'idle',
     logLabel,
   }));

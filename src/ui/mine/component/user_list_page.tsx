@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
+import { EasyLoading } from '../../../component/loading/easy_loading';
 import { MineAttentionItemWidget } from '../../../component/mine_attention/mine_attention_item_widget';
 import { MineFansItemWidget } from '../../../component/mine_fans/mine_fans_item_widget';
 import { useNavigator } from '../../../component/navigator/navigator';
@@ -80,12 +81,12 @@ export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo:
       const path = apiPath(setup.path, userInfo.id ?? '');
       if (!first) return QXRequest.getRequest(path, { page });
       ToastUtil.showLoading(LOADING_TEXT);
-      return QXRequest.getRequest(path);
+      // Closed with the answer, also when the page was closed meanwhile.
+      return QXRequest.getRequest(path).finally(() => EasyLoading.dismiss());
     },
     read: readUserListPage,
     end: userListEnded,
     merge: appendNewPeople(kind),
-    dismissOverlay: true,
     loadFailureFooter: 'idle',
     logLabel: 'mine_attention error:',
   }));

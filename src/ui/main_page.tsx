@@ -17,6 +17,9 @@ import { unreadMsgEventBus, UnreadMsgEvent } from '../event/unread_msg_event';
 import { useEventListener } from '../event/use_event_listener';
 import { CommunityIcon, DiscoverIcon, HomeIcon, MeIcon, PriceIcon } from './main/tab_icons';
 import { UnreadBadge } from './main/unread_badge';
+import { startMessageRouting } from './main/message_routing';
+import { StartNotices } from './main/start_notices';
+import { Global } from '../config/global';
 import { QXColors } from '../styles/colors';
 import './main/main_page.css';
 
@@ -53,6 +56,9 @@ export function MainPage(_props: { index: number }): ReactNode {
   useEffect(() => {
     EasyLoading.dismiss();
     let shown = true;
+    void StartNotices.showAdAction(nav, () => shown);
+    // Messages from outside open their pages on the one app navigator, above whatever shows.
+    const stopRouting = startMessageRouting(() => Global.navigatorKey.currentState);
     if (UserUtil.isLogin()) {
       QXRequest.getRequest(UNREAD_COUNT_PATH).then(
         (answer) => {
@@ -63,8 +69,9 @@ export function MainPage(_props: { index: number }): ReactNode {
     }
     return () => {
       shown = false;
+      stopRouting();
     };
-  }, []);
+  }, [nav]);
 
   useEventListener(unreadMsgEventBus, UnreadMsgEvent, (event) => setUnread(event.count));
 

@@ -1,9 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { DropdownMenu, type DropdownMenuItem } from '../../../component/dropdown_menu/dropdown_menu';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
-import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
-import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { Result, RESULT_SUCCESS_CODE } from '../../../config/http_refresh/result';
@@ -16,10 +13,8 @@ import { CardDealContant } from './card_deal_contant';
 import { CARD_DEAL_PAGE_SIZE, cardDealQuery, type CardDealQuery } from './card_deal_query';
 import { CardDealItem } from './card_price_components/card_deal_item';
 import { CardDealFiltrate } from './card_price_components/card_deal_filtrate';
-import { CardDealSort } from './card_price_components/card_deal_sort';
 import { useListRestart } from './use_list_restart';
-import { dropFocus } from './drop_focus';
-import './market_list.css';
+import { MarketListView, useSortPanel } from './market_list_view';
 
 type Deal = CardDealDataContentModel;
 
@@ -61,8 +56,6 @@ export function cardDealListRules(query: (page: number) => CardDealQuery): Paged
 const DEAL_FILTER_HEIGHT = 400;
 const DEAL_SORT_HEIGHT = 225;
 
-/** Row height before measuring: a 144-unit card and its 10-unit gap. */
-const estimateRow = () => (window.innerHeight / 812) * 154;
 const dealKey = (deal: Deal, index: number) => `${index}:${deal.id ?? ''}`;
 
 /** The "查成交" sub-tab: recent deals, narrowed by the filter panel and ordered by the sort panel. */
@@ -75,47 +68,19 @@ export function CardDealPage({ menuController }: { menuController: DropdownMenuC
   const list = usePagedList(controller, rules);
   const restart = useListRestart(controller, list.clear, menuController);
 
-  const menus = useMemo<DropdownMenuItem[]>(
-    () => [
-      { label: '筛选', height: DEAL_FILTER_HEIGHT, content: <CardDealFiltrate model={filtrate} onConfirm={restart} /> },
-      {
-        label: '排序',
-        height: DEAL_SORT_HEIGHT,
-        content: (
-          <CardDealSort
-            entries={sorts}
-            onChoose={(entry) => {
-              orderType.current = entry.orderType;
-              restart();
-            }}
-          />
-        ),
-      },
-    ],
-    [filtrate, sorts, restart],
-  );
+  const filter = useMemo(() => ({ height: DEAL_FILTER_HEIGHT, content: <CardDealFiltrate model={filtrate} onConfirm={restart} /> }), [filtrate, restart]);
+  const sort = useSortPanel(sorts, DEAL_SORT_HEIGHT, orderType, restart);
 
   return (
-    <div className="market-list-page" onPointerDown={dropFocus} onScrollCapture={dropFocus}>
-      <RefreshList
-        controller={controller}
-        items={list.items}
-        itemKey={dealKey}
-        estimateSize={estimateRow}
-        header={<div className="market-list-top" />}
-        empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
-        // An emptied list waiting for its restart has nothing to load more of.
-        enablePullUp={list.items.length > 0}
-        aria-label="成交记录"
-        renderItem={(deal) => (
-          <div className="market-list-row">
-            <CardDealItem model={deal} />
-          </div>
-        )}
-      />
-      <DropdownMenu controller={menuController} menus={menus} />
-    </div>
+    <MarketListView
+      controller={controller}
+      list={list}
+      menuController={menuController}
+      filter={filter}
+      sort={sort}
+      itemKey={dealKey}
+      label="成交记录"
+      renderRow={(deal) => <CardDealItem model={deal} />}
+    />
   );
 }

@@ -1,9 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { DropdownMenu, type DropdownMenuItem } from '../../../component/dropdown_menu/dropdown_menu';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
-import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
-import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { debugLog } from '../../../utils/debug_log';
@@ -16,10 +13,8 @@ import { CardPriceConstant } from './card_price_constant';
 import { CARD_PRICE_MONITOR_PATH, cardPriceMonitorQuery, type CardPriceMonitorQuery } from './card_price_monitor_query';
 import { CardPriceMonitorItem } from './card_price_components/card_price_monitor_item';
 import { CardPriceMonitorDropWidget } from './card_price_components/card_price_monitor_drop_widget';
-import { CardDealSort } from './card_price_components/card_deal_sort';
 import { useListRestart } from './use_list_restart';
-import { dropFocus } from './drop_focus';
-import './market_list.css';
+import { MarketListView, useSortPanel } from './market_list_view';
 
 type Monitor = CardPriceMonitorContentModel;
 
@@ -64,7 +59,6 @@ export function useFilterChips(filter: CardPriceMonitorFilterModel): void {
 const MONITOR_FILTER_HEIGHT = 338;
 const MONITOR_SORT_HEIGHT = 225;
 
-const estimateRow = () => (window.innerHeight / 812) * 154;
 const monitorKey = (row: Monitor, index: number) => `${index}:${row.id ?? ''}`;
 
 /** The "卡价监控" sub-tab: monitored cards with their newest price, narrowed by sport and grade. */
@@ -78,47 +72,22 @@ export function CardPriceMonitor({ menuController }: { menuController: DropdownM
   const restart = useListRestart(controller, list.clear, menuController);
   useFilterChips(filter);
 
-  const menus = useMemo<DropdownMenuItem[]>(
-    () => [
-      { label: '筛选', height: MONITOR_FILTER_HEIGHT, content: <CardPriceMonitorDropWidget model={filter} onConfirm={restart} /> },
-      {
-        label: '排序',
-        height: MONITOR_SORT_HEIGHT,
-        content: (
-          <CardDealSort
-            entries={sorts}
-            onChoose={(entry) => {
-              orderType.current = entry.orderType;
-              restart();
-            }}
-          />
-        ),
-      },
-    ],
-    [filter, sorts, restart],
+  const filterPanel = useMemo(
+    () => ({ height: MONITOR_FILTER_HEIGHT, content: <CardPriceMonitorDropWidget model={filter} onConfirm={restart} /> }),
+    [filter, restart],
   );
+  const sort = useSortPanel(sorts, MONITOR_SORT_HEIGHT, orderType, restart);
 
   return (
-    <div className="market-list-page" onPointerDown={dropFocus} onScrollCapture={dropFocus}>
-      <RefreshList
-        controller={controller}
-        items={list.items}
-        itemKey={monitorKey}
-        estimateSize={estimateRow}
-        header={<div className="market-list-top" />}
-        empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
-        // An emptied list waiting for its restart has nothing to load more of.
-        enablePullUp={list.items.length > 0}
-        aria-label="卡价监控"
-        renderItem={(row) => (
-          <div className="market-list-row">
-            <CardPriceMonitorItem model={row} />
-          </div>
-        )}
-      />
-      <DropdownMenu controller={menuController} menus={menus} />
-    </div>
+    <MarketListView
+      controller={controller}
+      list={list}
+      menuController={menuController}
+      filter={filterPanel}
+      sort={sort}
+      itemKey={monitorKey}
+      label="卡价监控"
+      renderRow={(row) => <CardPriceMonitorItem model={row} />}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { routes as inboxRoutes } from './inbox';
 import { routes as userRoutes } from './users';
 import { routes as postRoutes } from './posts';
 import { routes as userPostRoutes } from './user_posts';
-import { routes as detailRoutes } from './post_detail';
+import { routes as detailRoutes } from './posts_detail';
 import { routes as ownRoutes } from './posts_own';
 import { U } from '../fixtures/posts';
 import { collectorId } from '../fixtures/collectors';

@@ -179,6 +179,12 @@ describe('another user\'s page', () => {
     expect(screen.getByText('130')).toBeInTheDocument();
   });
 
+  it('sends a user id that holds "/" and "?" as one path segment of both requests', async () => {
+    renderPage(<MinePostPage userId="1/../2?page=9" />);
+    await waitFor(() => expect(stub.app.state.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['/users/info/1%2F..%2F2%3Fpage%3D9', '/community/posts/users/1%2F..%2F2%3Fpage%3D9'])));
+    await settle(20);
+  });
+
   it('a failed first page says "动态加载失败" and keeps the header', async () => {
     forcePosts(U.xiaoman, { code: 500, message: '服务繁忙' }, 500);
     await open(U.xiaoman, '拆卡日记小满的动态');

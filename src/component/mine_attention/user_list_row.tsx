@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZVHeaderPlaceHolderImageViewWidget } from '../network_image/place_holder_image_views';
 import { OSSUrlUtil } from '../../utils/oss_url_util';
-import { QXColors } from '../../styles/colors';
 import './user_list_row.css';
-
-const GREY = '#646464';
 
 /**
  * The pill of a user-list row: "已互关" in grey while the two follow each other, otherwise
@@ -12,16 +9,7 @@ const GREY = '#646464';
  */
 export function UserListPill({ eachFollow, text, onTap }: { eachFollow: boolean; text: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      className="qx-user-pill"
-      data-each-follow={eachFollow}
-      style={{
-        color: eachFollow ? GREY : QXColors.themeRed,
-        background: eachFollow ? `linear-gradient(#fff, #fff) padding-box, linear-gradient(${GREY}, ${GREY}) border-box` : `linear-gradient(#fff, #fff) padding-box, linear-gradient(90deg, ${QXColors.accentStart}, ${QXColors.accentEnd}) border-box`,
-      }}
-      onClick={onTap}
-    >
+    <button type="button" className="qx-user-pill" data-each-follow={eachFollow} onClick={onTap}>
       {eachFollow ? '已互关' : text}
     </button>
   );

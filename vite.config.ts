@@ -20,5 +20,22 @@ export default defineConfig({
   define: { __STUB_PORT__: JSON.stringify(process.env.STUB_PORT ?? '3100') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', sourcemap: false },
+  // Pictures stay files: a data-URI picture is parsed again by every element that shows it
+  // (a list row mounts many while scrolling), and it weighs on the script that imports it.
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Lowered class fields are assigned in the constructor, as native fields would be: defined one
+      // by one through Object.defineProperty, a record of many fields falls into the engine's slow
+      // dictionary mode and weighs about twice as much (a long list holds thousands of them).
+      transform: { assumptions: { setPublicClassFields: true } },
+      onwarn(warning, warn) {
+        // The entry holds the main page on purpose (main.tsx); the route table's lazy entry stays.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/ui/main_page.tsx')) return;
+        warn(warning);
+      },
+    },
+  },
 });

@@ -1,470 +1,421 @@
-// npm run bench: figures of the production-mode (`--mode test`) build.
-//  1. gzip size of the JavaScript the first screen loads (the entry script and its modulepreloads in dist/index.html);
-//  2. the number of DOM elements in the home news list after scrolling through 2,000 news items in headless chromium;
-//  3. gzip size of the product document view's chunk (pdf.js and the cache's SQLite binding);
-//  4. the time to show the first page of a 50-page PDF from the download cache;
-//  5. the DOM rows of a 2,000-line product checklist after scrolling through it;
-//  6. the DOM element count and the median and 95th-percentile frame time while scrolling the 卡圈 masonry grid
-//     through 2,000 posts in headless chromium with the CPU slowed down four times.
-//  7. gzip size of the monitored-card page's own chunk (its price chart included);
-//  8. the time to draw that chart with 2,000 points under a 4 x CPU slowdown.
-// It builds what it needs, runs its own stub and preview server on free ports, and stops by itself.
-/* global document, window, requestAnimationFrame, WheelEvent -- inside page.evaluate, which runs in the browser */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+// npm run bench: the goals of a fast first screen and a smooth long list, each measured against
+// its floor in one run, on the production build, in headless chromium at 4 x CPU throttle.
+//  1. first-screen JavaScript: gzip of every script the browser fetches until the first news row
+//     shows, against the floor app (React, ReactDOM, react-redux with a Redux Toolkit store,
+//     antd-mobile's ConfigProvider with zh-CN) built with the same Vite settings;
+//  2. first news row painted, from navigation start with consent given, against a static page
+//     with the same rows and pictures;
+//  3. scrolling the home list through 2,000 news items: p95 frame time, main-thread work per frame,
+//     rows in the document against rows in view;
+//  4. JS heap after 2,000 items against the heap of the first screen, and after a second pass.
+// Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
+// they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
+// Timings are the median of BENCH_RUNS (5 by default) interleaved runs, with their spread.
+// It builds what it needs (again when sources or settings changed), serves everything on
+// 127.0.0.1 (its own free ports, or STUB_PORT / APP_PORT), and stops by itself.
+/* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
+import { benchSettings, buildApp, buildFloor, buildTestApp, FLOOR_BASE } from './bench/builds.mjs';
+import { featureFigures, lengthenFeatureData } from './bench/feature_figures.mjs';
+import { freePort, log, portIsFree, start, stopChildren, waitFor } from './bench/processes.mjs';
+import { httpsFront, serveFolders } from './bench/servers.mjs';
+import { feedToTop, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
+import { median, medianAndSpread, percentile } from './bench/stats.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const NEWS_COUNT = 2000;
-const CHART_POINTS = 2000;
-const CPU_SLOWDOWN = 4;
-const CHECKLIST_ROWS = 2000;
-/** The stub's sports product whose document is the 50-page catalogue, and one with a checklist. */
-const LONG_PDF_PRODUCT = 'sp38';
-const CHECKLIST_PRODUCT = 'sp01';
-const POST_COUNT = Number(process.env.BENCH_POSTS) || 2000;
+const work = join(root, 'dist-bench');
+const appDir = join(work, 'app');
+const floorDir = join(work, 'floor');
+const testAppDir = join(work, 'test-app');
+const staticDir = join(work, 'static');
+const STATIC_BASE = '/__bench/static/';
+
+// BENCH_RUNS below 5 gives a quick look; the goals are judged on 5 or more.
+const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_RUNS)) || 5);
 const CPU_THROTTLE = 4;
-const DEADLINE_MS = 600_000;
+const NEWS_COUNT = 2000;
+const FEED = '卡圈新闻';
+const NO_MORE = '没有更多数据了!';
+/** A quick flick: about 6,000 px a second at 60 frames a second. */
+const SCROLL_STEP = 100;
+const SECOND_PASS_STEP = 400;
+const DEADLINE_MS = 20 * 60_000;
+const FRAME_BUDGET_MS = 1000 / 60;
 
-const children = [];
-const cleanups = [];
+const GOALS = {
+  scriptRatio: 1.5,
+  paintRatio: 1.6,
+  p95FrameMs: 25,
+  workPerFrameMs: FRAME_BUDGET_MS,
+  rowsRatio: 3,
+  heapRatio: 2,
+  /** "No growth" leaves room for the collector's own noise. */
+  secondPassGrowth: 0.03,
+};
 
-function log(text) {
-  process.stderr.write(`[bench] ${text}\n`);
-}
+/** What to close at the end, last opened first. */
+const closers = [];
 
-function run(command, args, env = {}) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
-  });
-}
+/** Closing a server also drops its open keep-alive connections. */
+const stopServer = (server) => () => {
+  server.close();
+  server.closeAllConnections?.();
+};
 
-/** A long-running helper in its own process group, so that stopping it also stops what npx started. */
-function start(name, command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  child.on('exit', (code, signal) => {
-    if (!stopping) log(`${name} stopped early (${signal ?? code})`);
-  });
-  return child;
-}
-
-let stopping = false;
-function stopAll() {
-  stopping = true;
-  for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+async function ports() {
+  // The build names its stub and API ports; the last ones are taken again when free, so an
+  // unchanged tree is not built again.
+  let last = {};
+  try {
+    last = JSON.parse(readFileSync(join(appDir, '.bench-build.json'), 'utf8'));
+  } catch {
+    // no earlier build
   }
-  for (const cleanup of cleanups.splice(0)) cleanup();
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitFor(url, what, child) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`${what} could not start`);
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what} did not start (${url})`);
-}
-
-function newestSourceTime() {
-  let newest = 0;
-  const visit = (path) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const entry of readdirSync(path)) visit(join(path, entry));
-    } else {
-      newest = Math.max(newest, stat.mtimeMs);
-    }
+  const lastApi = Number(new URL(last.settings?.VITE_API_BASE_URL ?? 'http://x').port) || 0;
+  const pick = async (given, previous) => {
+    if (given) return Number(given);
+    if (previous && (await portIsFree(previous))) return previous;
+    return freePort();
   };
-  for (const path of ['src', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json']) {
-    if (existsSync(join(root, path))) visit(join(root, path));
-  }
-  return newest;
+  const stub = await pick(process.env.STUB_PORT, last.stubPort);
+  const app = await pick(process.env.APP_PORT, 0);
+  let api = await pick(undefined, lastApi !== stub && lastApi !== app ? lastApi : 0);
+  while (api === stub || api === app) api = await freePort();
+  return { stub, app, api };
 }
 
-async function ensureBuild() {
-  const index = join(root, 'dist', 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newestSourceTime()) return;
-  log('building dist (vite build --mode test)');
-  await run('npx', ['vite', 'build', '--mode', 'test'], { STUB_PORT: '3100' });
+function contextOptions() {
+  return {
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    // The https front of the stub has a self-signed certificate.
+    ignoreHTTPSErrors: true,
+    serviceWorkers: 'block',
+  };
 }
 
-/** The scripts the first screen loads: the module entry and every modulepreload of dist/index.html. */
-function firstScreenScripts(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-    const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
-    if (src) files.add(src);
-  }
-  for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
-    if (!/\brel="modulepreload"/.test(tag)) continue;
-    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
-    if (href) files.add(href);
-  }
-  return [...files].filter((f) => !/^https?:/.test(f)).map((f) => join(distDir, f.replace(/^\//, '')));
+/** Every request leaves for 127.0.0.1 only; anything else ends the bench. */
+function guardLoopback(page, offLoopback) {
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (url.hostname !== '127.0.0.1') offLoopback.add(request.url());
+  });
 }
 
-function measureFirstScreen() {
-  const files = firstScreenScripts(join(root, 'dist'));
-  if (files.length === 0) throw new Error('dist/index.html names no script');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+async function newPage(browser, { throttle, offLoopback }) {
+  const context = await browser.newContext(contextOptions());
+  await context.addInitScript(giveConsent);
+  await context.addInitScript(watchFirstRow);
+  const page = await context.newPage();
+  guardLoopback(page, offLoopback);
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
 }
 
-/** The monitored-card page's chunk (the chart library goes with it) and its style sheet. */
-function measureChartChunk() {
-  const assets = join(root, 'dist', 'assets');
-  const chunk = (ext) => readdirSync(assets).find((f) => f.startsWith('service_card_info_page-') && f.endsWith(ext));
-  const js = chunk('.js');
-  if (!js) throw new Error('dist/assets holds no service_card_info_page chunk');
-  const size = (file) => (file ? gzipSync(readFileSync(join(assets, file)), { level: 9 }).length : 0);
-  return { file: js, gzip: size(js), raw: statSync(join(assets, js)).size, css: size(chunk('.css')) };
+async function waitForFirstRow(page) {
+  await page.waitForFunction(() => window.__benchFirstRow !== undefined, null, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => ({ paint: window.__benchFirstRow, origin: performance.timeOrigin }));
 }
 
-async function measureHomeList() {
-  const stubPort = await freePort();
-  const appPort = await freePort();
-  const outDir = mkdtempSync(join(tmpdir(), 'longka-bench-'));
-  cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
-  log(`building a copy for stub port ${stubPort}`);
-  await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { STUB_PORT: String(stubPort) });
-
-  const stubOrigin = `http://127.0.0.1:${stubPort}`;
-  const stub = start('stub', 'npx', ['tsx', 'mock-server/main.ts'], { STUB_PORT: String(stubPort) });
-  // --bypass-lock: a preview of the usual dist may already run for the end-to-end tests.
-  const previewArgs = ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock', '--logLevel', 'error'];
-  const preview = start('preview', 'npx', previewArgs, { STUB_PORT: String(stubPort) });
-  await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
-  await waitFor(`http://127.0.0.1:${appPort}/`, 'the preview server', preview);
-  for (const [path, count] of [['news-count', NEWS_COUNT], ['post-count', POST_COUNT]]) {
-    const switched = await fetch(`${stubOrigin}/stub-harness/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ count }),
+/** One cold load of `url`: when its first feed row painted and the scripts fetched until then. */
+async function firstScreen(browser, url, offLoopback) {
+  const { context, page } = await newPage(browser, { throttle: true, offLoopback });
+  try {
+    const scripts = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(request.url()).pathname)) scripts.push(response);
     });
-    if (!switched.ok) throw new Error(`the stub refused ${path} ${count} (${switched.status})`);
+    await page.goto(url, { waitUntil: 'commit' });
+    const { paint, origin } = await waitForFirstRow(page);
+    const shownAt = origin + paint;
+    let bytes = 0;
+    let gzip = 0;
+    const files = [];
+    for (const response of scripts) {
+      if (response.request().timing().startTime > shownAt) continue;
+      const body = await response.body();
+      bytes += body.length;
+      gzip += gzipSync(body, { level: 9 }).length;
+      files.push(new URL(response.url()).pathname);
+    }
+    return { paint, bytes, gzip, files };
+  } finally {
+    await context.close();
   }
+}
 
-  const lengthened = await fetch(`${stubOrigin}/stub-harness/checklist-rows`, {
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** One scroll through the news list and a second pass, with heap figures between them. */
+async function scrollRun(browser, url, offLoopback) {
+  const { context, page, cdp } = await newPage(browser, { throttle: true, offLoopback });
+  try {
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await waitForFirstRow(page);
+    await page.waitForTimeout(1500);
+    const heapFirst = await heapUsed(cdp);
+    const before = await taskSeconds(cdp);
+    const pass = await page.evaluate(scrollThroughFeed, {
+      label: FEED,
+      step: SCROLL_STEP,
+      total: NEWS_COUNT,
+      noMore: NO_MORE,
+      timeoutMs: 240_000,
+      sampleEvery: 15,
+    });
+    const workMs = ((await taskSeconds(cdp)) - before) * 1000;
+    const heapAfter = await heapUsed(cdp);
+    await page.evaluate(feedToTop, FEED);
+    await page.evaluate(scrollThroughFeed, {
+      label: FEED,
+      step: SECOND_PASS_STEP,
+      total: NEWS_COUNT,
+      noMore: NO_MORE,
+      timeoutMs: 120_000,
+      sampleEvery: 15,
+    });
+    const heapSecond = await heapUsed(cdp);
+    const frames = [...pass.moving, ...pass.waiting];
+    return {
+      p95: percentile(frames, 0.95),
+      workPerFrame: workMs / frames.length,
+      frames: frames.length,
+      waiting: pass.waiting.length,
+      seconds: pass.seconds,
+      rowsInDom: pass.samples.rowsInDom,
+      rowsInView: pass.samples.rowsInView,
+      elements: pass.samples.elements,
+      heapFirst,
+      heapAfter,
+      heapSecond,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's first screen, saved as a page without scripts. */
+async function makeStaticPage(browser, appUrl, offLoopback) {
+  const { context, page } = await newPage(browser, { throttle: false, offLoopback });
+  try {
+    await page.goto(appUrl);
+    await waitForFirstRow(page);
+    const row = page.getByRole('feed', { name: FEED }).getByRole('article').first();
+    if (!(await row.textContent())?.trim()) throw new Error('the first news row is empty');
+    // Its pictures have loaded, so the copy shows them as drawn.
+    await page.waitForLoadState('networkidle');
+    mkdirSync(staticDir, { recursive: true });
+    writeFileSync(join(staticDir, 'index.html'), await page.evaluate(firstScreenAsStaticPage));
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+const ratio = (value) => `${value.toFixed(2)} x`;
+const verdict = (holds) => (holds ? 'holds' : 'FAILS');
+
+function report({ app, staticPage, floor, scroll }) {
+  const lines = [];
+  const results = [];
+  const goal = (text, holds) => {
+    results.push(holds);
+    lines.push(`  goal: ${text}: ${verdict(holds)}`);
+  };
+  lines.push(`Production build, ${CPU_THROTTLE} x CPU throttle, 375 x 812, ${RUNS} interleaved runs: median (min–max).`);
+  lines.push('');
+
+  const appGzip = median(app.map((r) => r.gzip));
+  const floorGzip = median(floor.map((r) => r.gzip));
+  const appFiles = app.find((r) => r.gzip === appGzip) ?? app[0];
+  lines.push('First-screen JavaScript (gzip, every script fetched until the first news row shows):');
+  lines.push(`  app   ${kb(appGzip)} in ${appFiles.files.length} files (${kb(median(app.map((r) => r.bytes)))} before gzip), spread ${medianAndSpread(app.map((r) => r.gzip), kb)}`);
+  lines.push(`  floor ${kb(floorGzip)} in ${floor[0].files.length} file(s) (${kb(median(floor.map((r) => r.bytes)))} before gzip)`);
+  lines.push(`  app files: ${appFiles.files.map((f) => f.replace(/^\/assets\//, '')).join(', ')}`);
+  goal(`${ratio(appGzip / floorGzip)} the floor (at most ${GOALS.scriptRatio} x)`, appGzip / floorGzip <= GOALS.scriptRatio);
+  lines.push('');
+
+  const appPaint = median(app.map((r) => r.paint));
+  const staticPaint = median(staticPage.map((r) => r.paint));
+  lines.push('First news row painted (from navigation start, consent given):');
+  lines.push(`  app         ${medianAndSpread(app.map((r) => r.paint), ms)}`);
+  lines.push(`  static page ${medianAndSpread(staticPage.map((r) => r.paint), ms)}`);
+  lines.push(`  floor app   ${medianAndSpread(floor.map((r) => r.paint), ms)} (for comparison)`);
+  goal(`${ratio(appPaint / staticPaint)} the static page (at most ${GOALS.paintRatio} x)`, appPaint / staticPaint <= GOALS.paintRatio);
+  lines.push('');
+
+  const p95 = median(scroll.map((r) => r.p95));
+  const work = median(scroll.map((r) => r.workPerFrame));
+  const rowsInDom = Math.max(...scroll.map((r) => r.rowsInDom));
+  const rowsInView = Math.max(...scroll.map((r) => r.rowsInView));
+  lines.push(`Scrolling the home list through ${NEWS_COUNT.toLocaleString('en')} news items, ${SCROLL_STEP} px a frame:`);
+  lines.push(`  p95 frame time         ${medianAndSpread(scroll.map((r) => r.p95), ms)}`);
+  lines.push(`  main-thread work/frame ${medianAndSpread(scroll.map((r) => r.workPerFrame), ms)}`);
+  lines.push(
+    `  frames ${Math.round(median(scroll.map((r) => r.frames)))} (of them ${Math.round(median(scroll.map((r) => r.waiting)))} at the end waiting for a page), ` +
+      `${median(scroll.map((r) => r.seconds)).toFixed(1)} s a pass`,
+  );
+  lines.push(`  rows in the document at most ${rowsInDom} with ${rowsInView} in view; at most ${Math.max(...scroll.map((r) => r.elements))} elements in the list`);
+  goal(`p95 frame ${ms(p95)} (at most ${GOALS.p95FrameMs} ms)`, p95 <= GOALS.p95FrameMs);
+  goal(`work per frame ${ms(work)} (under the ${ms(FRAME_BUDGET_MS)} budget)`, work < GOALS.workPerFrameMs);
+  goal(`rows in the document ${ratio(rowsInDom / rowsInView)} the rows in view (at most ${GOALS.rowsRatio} x)`, rowsInDom / rowsInView <= GOALS.rowsRatio);
+  lines.push('');
+
+  const heapFirst = median(scroll.map((r) => r.heapFirst));
+  const heapAfter = median(scroll.map((r) => r.heapAfter));
+  const heapSecond = median(scroll.map((r) => r.heapSecond));
+  const growth = median(scroll.map((r) => (r.heapSecond - r.heapAfter) / r.heapAfter));
+  lines.push('JS heap (after a full collection):');
+  lines.push(`  first screen ${medianAndSpread(scroll.map((r) => r.heapFirst), mb)}`);
+  lines.push(`  after ${NEWS_COUNT.toLocaleString('en')} items ${medianAndSpread(scroll.map((r) => r.heapAfter), mb)}`);
+  lines.push(`  after a second pass ${medianAndSpread(scroll.map((r) => r.heapSecond), mb)}`);
+  goal(`${ratio(heapAfter / heapFirst)} the first screen (at most ${GOALS.heapRatio} x)`, heapAfter / heapFirst <= GOALS.heapRatio);
+  goal(`second pass ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (${mb(heapSecond)}; no growth)`, growth <= GOALS.secondPassGrowth);
+
+  return { text: lines.join('\n'), allHold: results.every(Boolean) };
+}
+
+async function main() {
+  const port = await ports();
+  const stubOrigin = `http://127.0.0.1:${port.stub}`;
+  const settings = benchSettings({ apiOrigin: `https://127.0.0.1:${port.api}`, stubOrigin });
+  mkdirSync(work, { recursive: true });
+  await buildApp({ root, outDir: appDir, settings, stubPort: port.stub });
+  await buildFloor({ root, srcDir: join(work, 'floor-src'), outDir: floorDir, settings });
+  await buildTestApp({ root, outDir: testAppDir, settings, stubPort: port.stub });
+
+  const stub = start('stub', join(root, 'node_modules/.bin/tsx'), ['mock-server/main.ts'], {
+    cwd: root,
+    env: { STUB_PORT: String(port.stub), VITE_SIGN_KEY: settings.VITE_SIGN_KEY, VITE_CA_KEY: settings.VITE_CA_KEY, VITE_API_BASE_URL: settings.VITE_API_BASE_URL },
+  });
+  closers.push(stopServer(await httpsFront(port.api, port.stub)));
+  mkdirSync(staticDir, { recursive: true });
+  closers.push(
+    stopServer(await serveFolders(
+      [
+        { prefix: FLOOR_BASE, dir: floorDir },
+        { prefix: STATIC_BASE, dir: staticDir },
+        { prefix: '/', dir: appDir, fallback: true },
+      ],
+      port.app,
+    )),
+  );
+  await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
+  const switched = await fetch(`${stubOrigin}/stub-harness/news-count`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ productId: CHECKLIST_PRODUCT, rows: CHECKLIST_ROWS }),
+    body: JSON.stringify({ count: NEWS_COUNT }),
   });
-  if (!lengthened.ok) throw new Error(`the stub refused a checklist of ${CHECKLIST_ROWS} lines (${lengthened.status})`);
+  if (!switched.ok) throw new Error(`the stub refused ${NEWS_COUNT} news items (${switched.status})`);
+  await lengthenFeatureData(stubOrigin);
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
-    const news = await scrollThroughNews(browser, appPort);
-    const pdf = await openCachedPdf(browser, appPort);
-    const checklist = await scrollThroughChecklist(browser, appPort);
-    const masonry = await scrollThroughMasonry(browser, appPort);
-    const chart = await drawLongChart(browser, appPort, stubOrigin);
-    return { news, pdf, checklist, masonry, chart };
-  } finally {
-    await browser.close();
-  }
-}
-
-async function openApp(browser, appPort) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
-  await page.waitForFunction(() => window.__appTestCatalogue !== undefined);
-  return page;
-}
-
-/** Opens the 50-page PDF once (download), goes back, and times the second opening from the cache. */
-async function openCachedPdf(browser, appPort) {
-  const page = await openApp(browser, appPort);
-  const drawn = '[data-page="1"][data-drawn]';
-  await page.evaluate((id) => window.__appTestCatalogue.openSportsProduct(id, { isWx: false, showButton: false }), LONG_PDF_PRODUCT);
-  await page.locator(drawn).waitFor({ timeout: 30_000 });
-  const pages = await page.locator('[data-page]').count();
-  if (pages !== 50) throw new Error(`the catalogue PDF showed ${pages} pages`);
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.locator(drawn).waitFor({ state: 'detached' });
-  log('timing the PDF from the cache');
-  const times = [];
-  for (let run = 0; run < 3; run += 1) {
-    const ms = await page.evaluate(async ({ id, selector }) => {
-      const start = performance.now();
-      await window.__appTestCatalogue.openSportsProduct(id, { isWx: false, showButton: false });
-      while (!document.querySelector(selector)) await new Promise((r) => requestAnimationFrame(r));
-      return performance.now() - start;
-    }, { id: LONG_PDF_PRODUCT, selector: drawn });
-    times.push(ms);
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await page.locator(drawn).waitFor({ state: 'detached' });
-  }
-  await page.context().close();
-  return { median: [...times].sort((a, b) => a - b)[1], times };
-}
-
-async function scrollThroughChecklist(browser, appPort) {
-  const page = await openApp(browser, appPort);
-  await page.evaluate((id) => window.__appTestCatalogue.openSportsProduct(id, { isWx: true, showButton: true }), CHECKLIST_PRODUCT);
-  await page.getByRole('button', { name: '查看产品清单' }).click();
-  const feed = page.getByRole('feed', { name: '产品清单' });
-  await feed.getByRole('article').first().waitFor();
-  log(`scrolling through ${CHECKLIST_ROWS} checklist lines`);
-  for (let step = 0; ; step += 1) {
-    const state = await feed.evaluate(async (el) => {
-      el.scrollBy({ top: el.clientHeight });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const articles = el.querySelectorAll('[role="article"]');
-      return {
-        busy: el.getAttribute('aria-busy') === 'true',
-        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-        last: Number(articles[articles.length - 1]?.getAttribute('aria-posinset') ?? 0),
-        footer: el.querySelector('.qx-load-footer')?.textContent ?? '',
-      };
-    });
-    if (state.busy) await page.waitForFunction((el) => el.getAttribute('aria-busy') !== 'true', await feed.elementHandle(), { timeout: 10_000 });
-    if (state.atEnd && !state.busy && state.footer === '没有更多数据了!') {
-      if (state.last !== CHECKLIST_ROWS) throw new Error(`the checklist ended at line ${state.last} of ${CHECKLIST_ROWS}`);
-      break;
-    }
-    if (step > CHECKLIST_ROWS * 2) throw new Error('the checklist did not reach its end');
-  }
-  const counts = await feed.evaluate((el) => ({ list: el.querySelectorAll('*').length + 1, rows: el.querySelectorAll('[role="article"]').length }));
-  await page.context().close();
-  return counts;
-}
-
-/** The document view's own chunk: the module with pdf.js and the cache, as built. */
-function measureDocumentChunk(distDir) {
-  const assets = join(distDir, 'assets');
-  const file = readdirSync(assets).find((f) => /^pdf_document_view-.*\.js$/.test(f));
-  if (!file) throw new Error('the build has no pdf_document_view chunk');
-  const bytes = readFileSync(join(assets, file));
-  const worker = readdirSync(assets).find((f) => /^pdf\.worker.*\.mjs$/.test(f));
-  const workerBytes = worker ? readFileSync(join(assets, worker)) : Buffer.alloc(0);
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, workerGzip: gzipSync(workerBytes, { level: 9 }).length };
-}
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-
-/** Scrolls the 卡圈 grid a step per frame until it holds every post, timing each frame (waits for pages left out). */
-async function scrollThroughMasonry(browser, appPort) {
-  const page = await openApp(browser, appPort);
-  const context = page.context();
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡圈' }).click();
-  const grid = page.getByRole('feed', { name: '卡圈动态' });
-  await grid.getByRole('article').first().waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-
-  log(`scrolling the masonry grid through ${POST_COUNT} posts (CPU ${CPU_THROTTLE}x slower)`);
-  const started = Date.now();
-  const result = await grid.evaluate(async (el, total) => {
-    const frames = [];
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const lastShown = () => Math.max(0, ...[...el.querySelectorAll('[role="article"]')].map((a) => Number(a.getAttribute('aria-posinset') ?? 0)));
-    let maxElements = 0;
-    let last = performance.now();
-    for (let i = 0; i < 100_000; i += 1) {
-      el.scrollBy({ top: 120 });
-      await frame();
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      maxElements = Math.max(maxElements, el.querySelectorAll('*').length + 1);
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      if (atEnd && lastShown() >= total) break;
-      if (atEnd) {
-        // Waiting for the next page is the network's time, not a frame of scrolling.
-        const until = performance.now() + 5000;
-        while (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && performance.now() < until) {
-          // A finger still pushing up: the list starts its next page once the last one is in.
-          el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
-          await frame();
-        }
-        last = performance.now();
-      }
-    }
-    return { frames, maxElements, last: lastShown(), elements: el.querySelectorAll('*').length + 1, document: document.querySelectorAll('*').length };
-  }, POST_COUNT);
-  if (result.last < POST_COUNT) throw new Error(`the grid stopped at post ${result.last} of ${POST_COUNT}`);
-  const sorted = [...result.frames].sort((a, b) => a - b);
-  return {
-    elements: result.elements,
-    maxElements: result.maxElements,
-    document: result.document,
-    frames: sorted.length,
-    median: percentile(sorted, 0.5),
-    p95: percentile(sorted, 0.95),
-    seconds: (Date.now() - started) / 1000,
-  };
-}
-
-async function scrollThroughNews(browser, appPort) {
-  const page = await openApp(browser, appPort);
-  const feed = page.getByRole('feed', { name: '卡圈新闻' });
-  await feed.getByRole('article').first().waitFor();
-
-  log(`scrolling through ${NEWS_COUNT} news items`);
-  const started = Date.now();
-  for (let step = 0; ; step += 1) {
-    const state = await feed.evaluate(async (el) => {
-      el.scrollBy({ top: el.clientHeight });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const articles = el.querySelectorAll('[role="article"]');
-      return {
-        busy: el.getAttribute('aria-busy') === 'true',
-        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-        last: Number(articles[articles.length - 1]?.getAttribute('aria-posinset') ?? 0),
-        footer: el.querySelector('.qx-load-footer')?.textContent ?? '',
-      };
-    });
-    if (state.busy) await page.waitForFunction((el) => el.getAttribute('aria-busy') !== 'true', await feed.elementHandle(), { timeout: 10_000 });
-    if (state.atEnd && !state.busy && state.footer === '没有更多数据了!') {
-      if (state.last !== NEWS_COUNT) throw new Error(`the list ended at item ${state.last} of ${NEWS_COUNT}`);
-      break;
-    }
-    if (step > NEWS_COUNT * 2) throw new Error('the list did not reach its end');
-  }
-  const counts = await feed.evaluate((el) => ({
-    list: el.querySelectorAll('*').length + 1,
-    rows: el.querySelectorAll('[role="article"]').length,
-    document: document.querySelectorAll('*').length,
-  }));
-  return { ...counts, seconds: (Date.now() - started) / 1000 };
-}
-
-/** A chart answer of `count` deals, one a day up to now, wandering around 50,000 cents. */
-function longChart(count) {
-  const now = Date.now();
-  let price = 5_000_000;
-  const data = Array.from({ length: count }, (_, i) => {
-    price = Math.max(10_000, Math.round(price * (1 + Math.sin(i * 0.37) * 0.03 + Math.cos(i * 0.11) * 0.02)));
-    return { dealPrice: price, dealTime: now - (count - i) * 86_400_000 };
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-default-apps',
+      '--no-pings',
+      // Host names lead nowhere: the bench talks to 127.0.0.1 only.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
-  const prices = data.map((d) => d.dealPrice);
-  return {
-    startPrice: prices[0], growthPrice: prices[count - 1] - prices[0], lowPrice: Math.min(...prices), growthRate: 0.1, highPrice: Math.max(...prices),
-    currentPrice: prices[count - 1], id: 'bench', averagePrice: 5_000_000.5, saleNumber: count, exchangeRate: 7.2, data,
-  };
-}
+  closers.push(() => browser.close());
+  const offLoopback = new Set();
+  const appUrl = `http://127.0.0.1:${port.app}/`;
+  const pages = { app: appUrl, staticPage: `http://127.0.0.1:${port.app}${STATIC_BASE}`, floor: `http://127.0.0.1:${port.app}${FLOOR_BASE}` };
 
-/**
- * Signs in through the pages, opens the first monitored card of the 卡价 tab, then under the CPU
- * slowdown taps "ALL", whose answer holds 2,000 points; the chart measures its own draw.
- */
-async function drawLongChart(browser, appPort, stubOrigin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码').pressSequentially('246810');
-  await page.getByRole('tab', { name: '卡价', exact: true }).click();
-  await page.getByRole('tab', { name: '卡价监控' }).click();
-  await page.getByRole('feed', { name: '卡价监控' }).getByRole('article').first().getByRole('button').nth(1).click();
-  await page.getByRole('radio', { name: 'ALL' }).waitFor();
+  log('copying the first screen into a static page');
+  await makeStaticPage(browser, appUrl, offLoopback);
 
-  const requests = await (await fetch(`${stubOrigin}/__stub/requests`)).json();
-  const chartPath = requests.map((r) => r.path).find((path) => /^\/services\/monitor\/v2\/[^/]+\/charts\/2$/.test(path));
-  if (!chartPath) throw new Error('the monitored-card page asked for no chart');
-  const body = { code: 200, message: '操作成功', data: longChart(CHART_POINTS) };
-  await fetch(`${stubOrigin}/__stub/next`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: chartPath.replace(/2$/, '6'), status: 200, body }),
-  });
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(() => performance.clearMeasures('price-chart-draw'));
-  await page.getByRole('radio', { name: 'ALL' }).click();
-  const handle = await page.waitForFunction(() => performance.getEntriesByName('price-chart-draw')[0]?.duration, null, { timeout: 30_000 });
-  const ms = await handle.jsonValue();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return { ms };
-}
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-async function main() {
-  const deadline = setTimeout(() => {
-    log(`gave up after ${DEADLINE_MS / 1000} s`);
-    stopAll();
-    process.exit(1);
-  }, DEADLINE_MS);
-  try {
-    await ensureBuild();
-    const size = measureFirstScreen();
-    const documentChunk = measureDocumentChunk(join(root, 'dist'));
-    const chunk = measureChartChunk();
-    const { news: list, pdf, checklist, masonry, chart } = await measureHomeList();
-    console.log('');
-    console.log(`First-screen JavaScript (gzip): ${kb(size.gzip)} (${size.gzip} bytes; ${size.files} file(s), ${kb(size.raw)} before gzip)`);
-    console.log(`DOM elements in the home list after scrolling through ${NEWS_COUNT} news items: ${list.list} (${list.rows} rows drawn; ${list.document} in the whole document; scrolled in ${list.seconds.toFixed(1)} s)`);
-    console.log(`Document view chunk (gzip): ${kb(documentChunk.gzip)} (${kb(documentChunk.raw)} before gzip; the PDF worker, loaded with it, ${kb(documentChunk.workerGzip)} gzip)`);
-    console.log(`First page of a 50-page PDF from the cache: ${pdf.median.toFixed(0)} ms (median of ${pdf.times.map((t) => t.toFixed(0)).join(', ')} ms)`);
-    console.log(`DOM rows of a ${CHECKLIST_ROWS}-line checklist after scrolling through it: ${checklist.rows} rows drawn (${checklist.list} elements in the list)`);
-    console.log(
-      `卡圈 masonry grid through ${POST_COUNT} posts, CPU ${CPU_THROTTLE}x slower: ${masonry.elements} DOM elements in the grid at the end (at most ${masonry.maxElements}; ${masonry.document} in the whole document); ` +
-        `frame time median ${masonry.median.toFixed(1)} ms, 95th percentile ${masonry.p95.toFixed(1)} ms over ${masonry.frames} frames (${masonry.seconds.toFixed(1)} s)`,
-    );
-    console.log(`Monitored-card page chunk with its price chart (gzip): ${kb(chunk.gzip)} (${chunk.file}, ${kb(chunk.raw)} before gzip; its CSS ${kb(chunk.css)} gzip)`);
-    console.log(`Price chart draw with ${CHART_POINTS} points at ${CPU_SLOWDOWN} x CPU slowdown: ${chart.ms.toFixed(1)} ms`);
-  } finally {
-    clearTimeout(deadline);
-    stopAll();
+  const results = { app: [], staticPage: [], floor: [], scroll: [] };
+  const kinds = Object.keys(pages);
+  for (let round = 0; round < RUNS; round += 1) {
+    // Each round starts with another page, so a slow spell of the machine is shared out.
+    for (let i = 0; i < kinds.length; i += 1) {
+      const kind = kinds[(round + i) % kinds.length];
+      results[kind].push(await firstScreen(browser, pages[kind], offLoopback));
+    }
+    log(`round ${round + 1}/${RUNS}: first screens done, scrolling`);
+    results.scroll.push(await scrollRun(browser, appUrl, offLoopback));
   }
+  if (offLoopback.size > 0) throw new Error(`requests left 127.0.0.1: ${[...offLoopback].join(', ')}`);
+
+  log('feature figures on the test build');
+  const testPort = await freePort();
+  closers.push(stopServer(await serveFolders([{ prefix: '/', dir: testAppDir, fallback: true }], testPort)));
+  const features = await featureFigures(browser, { distDir: testAppDir, appPort: testPort, stubOrigin });
+
+  const { text, allHold } = report(results);
+  console.log(`\n${text}\n\nFeature figures (test build, through its control surface):\n${features.map((line) => `  ${line}`).join('\n')}`);
+  return allHold;
+}
+
+const deadline = setTimeout(() => {
+  log(`gave up after ${DEADLINE_MS / 60_000} minutes`);
+  stopChildren();
+  process.exit(1);
+}, DEADLINE_MS);
+
+async function closeAll() {
+  for (const closer of closers.splice(0).reverse()) {
+    try {
+      await closer();
+    } catch {
+      // already closed
+    }
+  }
+  stopChildren();
+}
+
+// Stopped from outside (Ctrl-C), it still stops what it started.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    log(`stopped (${signal})`);
+    void closeAll().finally(() => process.exit(130));
+  });
 }
 
 main().then(
-  () => process.exit(0),
-  (error) => {
-    log(error instanceof Error ? error.message : String(error));
-    stopAll();
+  async (allHold) => {
+    clearTimeout(deadline);
+    await closeAll();
+    process.exit(allHold ? 0 : 2);
+  },
+  async (error) => {
+    clearTimeout(deadline);
+    log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    await closeAll();
     process.exit(1);
   },
 );

@@ -11,6 +11,9 @@ import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { installPostEventSync } from './models/post_changes';
 import { installPostPages } from './ui/community/install_post_pages';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
+import { MainPage as MainPageCode } from './ui/main_page';
+import { requestFirstNewsPageEarly } from './ui/home/use_information_list';
+import { installViewGalleryHook } from './ui/dev/view_gallery_hook';
 
 async function main(): Promise<void> {
   installUnhandledRejectionLog();
@@ -18,15 +21,23 @@ async function main(): Promise<void> {
   installAppTestSurface();
   installPostEventSync();
   installPostPages();
-  if (import.meta.env.MODE !== 'production') void import('./ui/dev/view_gallery_page').then((m) => m.installViewGalleryHook());
+  installViewGalleryHook();
   if (import.meta.env.MODE !== 'production') void import('./ui/discover/dev/catalogue_test_hook').then((m) => m.installCatalogueTestHook());
+  // The main page (with its home tab) is the first screen of every start after the first one,
+  // so its code comes with the entry: nothing waits for a second script.
+  MainPage.provide(MainPageCode);
   try {
     await SpUtil.getInstance();
   } catch (error) {
     debugLog('preferences open failed', error);
   }
-  // The first page's code loads while the rest of the start-up runs; a failure shows on that page.
-  (initialRouter() === '/' ? MainPage : PrivacyPage).preload().catch(() => undefined);
+  if (initialRouter() === '/') {
+    // The news travels while the locale, the start-up work and the first drawing go on.
+    requestFirstNewsPageEarly();
+  } else {
+    // The consent page's code loads meanwhile; a failure shows on that page.
+    PrivacyPage.preload().catch(() => undefined);
+  }
   // The only locale: registers the Chinese messages and the formatting locale.
   await new AppLocalizationDelegate().load({ languageCode: 'zh', countryCode: 'CN' });
   // Returns once the start-up work has begun; none of it is awaited here.

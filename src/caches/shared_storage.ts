@@ -12,8 +12,15 @@ const onPhone = () => secureStoreAvailable();
 export class SharedStorage {
   private static token = '';
   private static ended = 0;
+  private static loading: Promise<void> | null = null;
 
-  static async initToken(): Promise<void> {
+  /** Reads the stored token into memory; callers at the same time share one read. */
+  static initToken(): Promise<void> {
+    SharedStorage.loading ??= SharedStorage.loadToken().finally(() => (SharedStorage.loading = null));
+    return SharedStorage.loading;
+  }
+
+  private static async loadToken(): Promise<void> {
     if (onPhone()) {
       try {
         SharedStorage.token = await nativeSecureStore.get(TOKEN_KEY);
@@ -52,5 +59,6 @@ export class SharedStorage {
 
   static resetForTest(): void {
     SharedStorage.token = '';
+    SharedStorage.loading = null;
   }
 }

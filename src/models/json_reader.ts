@@ -47,6 +47,23 @@ export function optString(map: JsonMap, key: string): string | undefined {
   return fail(key, 'a string', value);
 }
 
+// Texts that many records of a long list carry alike (author ids, names and avatars, topics):
+// one copy of each instead of one per record. Bounded, so it holds at most a few pages' worth.
+const SHARED_TEXT_LIMIT = 2048;
+const SHARED_TEXT_MAX_LENGTH = 256;
+const sharedTexts = new Map<string, string>();
+
+/** `optString` for a text that repeats across records; equal texts come back as one copy. */
+export function optSharedString(map: JsonMap, key: string): string | undefined {
+  const value = optString(map, key);
+  if (value === undefined || value.length > SHARED_TEXT_MAX_LENGTH) return value;
+  const known = sharedTexts.get(value);
+  if (known !== undefined) return known;
+  if (sharedTexts.size >= SHARED_TEXT_LIMIT) sharedTexts.clear();
+  sharedTexts.set(value, value);
+  return value;
+}
+
 export function optInt(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
   if (value === undefined || Number.isInteger(value)) return value as number | undefined;

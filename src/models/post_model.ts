@@ -1,6 +1,6 @@
 import { optTime, timeToJson } from './custom_date_time_converter';
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, stringItem,
+  asJsonMap, objectItem, optBool, optInt, optList, optObject, optSharedString, optString, stringItem,
   type JsonMap, type RecordInit,
 } from './json_reader';
 import { OssFileInfo } from './oss_file_info';
@@ -56,12 +56,12 @@ export class PostModel {
       status: optBool(map, 'status'),
       tail: optString(map, 'tail'),
       title: optString(map, 'title'),
-      topicId: optString(map, 'topicId'),
-      topicName: optString(map, 'topicName'),
+      topicId: optSharedString(map, 'topicId'),
+      topicName: optSharedString(map, 'topicName'),
       type: optInt(map, 'type'),
       updateTime: optTime(map, 'updateTime'),
       user: optObject(map, 'user', PostUserInfo.fromJson),
-      userId: optString(map, 'userId'),
+      userId: optSharedString(map, 'userId'),
       vedioUrl: optString(map, 'vedioUrl'),
       userRemoved: optBool(map, 'userRemoved'),
       userHide: optBool(map, 'userHide'),

@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap, type RecordInit } from './json_reader';
+import { asJsonMap, optBool, optInt, optSharedString, type JsonMap, type RecordInit } from './json_reader';
 
 /** The author inside a post. `followed` and `fans` both true means the two follow each other. */
 export class PostUserInfo {
@@ -17,9 +17,9 @@ export class PostUserInfo {
   static fromJson(json: unknown): PostUserInfo {
     const map = asJsonMap(json, 'PostUserInfo');
     return new PostUserInfo({
-      userId: optString(map, 'userId'),
-      nickname: optString(map, 'nickname'),
-      headUrl: optString(map, 'headUrl'),
+      userId: optSharedString(map, 'userId'),
+      nickname: optSharedString(map, 'nickname'),
+      headUrl: optSharedString(map, 'headUrl'),
       level: optInt(map, 'level'),
       followed: optBool(map, 'followed'),
       fans: optBool(map, 'fans'),

@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { debugLog } from '../utils/debug_log';
 import { isNativeShell } from './runtime';
 
@@ -21,6 +21,9 @@ function withSelected(picked: readonly File[], { maxCount, selected = [] }: Pick
 
 // --- phone ------------------------------------------------------------------------------
 
+// The camera plugin loads when a phone first picks or takes a picture, not with the first screen.
+const cameraPlugin = () => import('@capacitor/camera');
+
 async function toFile(result: MediaResult, fallbackName: string): Promise<File | null> {
   const address = result.webPath ?? '';
   if (address === '') return null;
@@ -36,6 +39,7 @@ export const nativePictureSource: PictureSource = {
     // The picker cannot tick the pictures already chosen, so it offers only the room left.
     const room = Math.max(1, options.maxCount - (options.selected?.length ?? 0));
     try {
+      const { Camera, MediaTypeSelection } = await cameraPlugin();
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: room > 1,
@@ -51,6 +55,7 @@ export const nativePictureSource: PictureSource = {
   },
   async takePhoto() {
     try {
+      const { Camera, CameraDirection } = await cameraPlugin();
       const result = await Camera.takePhoto({
         quality: 100,
         cameraDirection: CameraDirection.Rear,

@@ -1,4 +1,4 @@
-import { Camera, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera';
+import type { CameraPermissionState, CameraPermissionType } from '@capacitor/camera';
 import { registerPlugin } from '@capacitor/core';
 import { debugLog } from '../utils/debug_log';
 import { appTestInit, isNativeShell } from './runtime';
@@ -51,14 +51,17 @@ interface NativeSettingsPlugin {
 // Provided by the capacitor-native-settings package's native side.
 const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
 
+// The camera plugin answers for both kinds; it loads at the first question, not with the first screen.
+const camera = async () => (await import('@capacitor/camera')).Camera;
+
 export const nativePermissions: Permissions = {
   async status(kind) {
-    const states = await Camera.checkPermissions();
+    const states = await (await camera()).checkPermissions();
     return fromCapacitorState(states[pluginKind(kind)]);
   },
   async request(kinds) {
     const permissions = [...new Set(kinds.map(pluginKind))];
-    const states = await Camera.requestPermissions({ permissions });
+    const states = await (await camera()).requestPermissions({ permissions });
     return byKind((k) => fromCapacitorState(states[pluginKind(k)]));
   },
   async openAppSettings() {

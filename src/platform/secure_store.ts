@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativeShell } from './runtime';
 
 /** The platform's secure store (Keychain / Keystore); only used inside the phone shell. */
@@ -8,16 +7,19 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+// Only a phone uses it, so its plugin loads at the first use, not with a browser's first screen.
+const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+
 export const nativeSecureStore: SecureStore = {
   async get(key) {
-    const v = await SecureStorage.get(key);
+    const v = await (await plugin()).get(key);
     return typeof v === 'string' ? v : '';
   },
   async set(key, value) {
-    await SecureStorage.set(key, value);
+    await (await plugin()).set(key, value);
   },
   async remove(key) {
-    await SecureStorage.remove(key);
+    await (await plugin()).remove(key);
   },
 };
 

@@ -5,11 +5,27 @@ import { lazy, type ComponentType } from 'react';
 
 type Loaded<P> = { default: ComponentType<P> };
 
-/** A lazy page whose code can also be fetched ahead of its first drawing. */
+/**
+ * A lazy page whose code can also be fetched ahead of its first drawing, or handed over by a
+ * module that already holds it. Once the code is there the page draws at once: React.lazy
+ * suspends on any promise, even a settled one, and a revealed Suspense boundary may wait
+ * up to 300 ms before it shows the page.
+ */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let Loaded: ComponentType<P> | null = null;
   let loading: Promise<Loaded<P>> | null = null;
-  const preload = () => (loading ??= load().then((page) => ({ default: page })));
-  return Object.assign(lazy(preload), { preload });
+  const preload = () =>
+    (loading ??= load().then((page) => {
+      Loaded = page;
+      return { default: page };
+    }));
+  const provide = (page: ComponentType<P>) => {
+    Loaded ??= page;
+    loading ??= Promise.resolve({ default: page });
+  };
+  const Lazy = lazy(preload);
+  const Page = (props: P) => (Loaded ? <Loaded {...props} /> : <Lazy {...props} />);
+  return Object.assign(Page, { preload, provide });
 }
 
 /** The five-tab main page (routes "/" and "MinePage"). */

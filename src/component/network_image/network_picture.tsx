@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isUsableImageUrl } from './usable_image_url';
 import './network_picture.css';
 
@@ -48,9 +48,17 @@ export function NetworkPicture(props: Props): ReactNode {
 
 function LoadingPicture({ url, fit, placeholder, placeholderFit, alt }: Props & { url: string }): ReactNode {
   const [state, setState] = useState<LoadState>('loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds (a cover scrolled past before) shows in the first paint,
+  // not after its load event with a second drawing of the row.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img && img.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   return (
     <>
       <img
+        ref={picture}
         className={`qx-net-pic-img${state === 'loaded' ? '' : ' qx-net-pic-pending'}`}
         src={url}
         alt={alt ?? ''}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRefreshStatus, type RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
@@ -97,6 +97,8 @@ export function RefreshList<T>({
     scrollMargin: headerSlotHeight,
     measureElement: keepSizeWhileHidden,
     useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   usePullGesture(scrollRef, contentRef, dragging, { controller, enablePullDown, enablePullUp });
@@ -158,24 +160,20 @@ export function RefreshList<T>({
         {showEmpty ? (
           <div className="qx-refresh-empty">{empty}</div>
         ) : (
-          <div className="qx-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
+          // The virtualizer writes the rows' heights and tops itself: scrolling redraws nothing
+          // until other rows come into view, and then only those rows.
+          <div className="qx-refresh-rows" ref={virtualizer.containerRef}>
             {rows.map((row) => (
-              <div
+              <ListRow
                 key={row.key}
-                ref={virtualizer.measureElement}
-                data-index={row.index}
-                className="qx-refresh-row"
-                role="article"
-                aria-posinset={row.index + 1}
-                aria-setsize={footerStatus === 'noMore' ? items.length : -1}
-                style={{
-                  transform: `translateY(${row.start - headerSlotHeight}px)`,
-                  left: lanes > 1 ? `${row.lane * laneWidth}%` : 0,
-                  width: `${laneWidth}%`,
-                }}
-              >
-                {renderItem(items[row.index], row.index)}
-              </div>
+                measure={virtualizer.measureElement}
+                index={row.index}
+                item={items[row.index]}
+                renderItem={renderItem}
+                setSize={footerStatus === 'noMore' ? items.length : -1}
+                left={lanes > 1 ? `${row.lane * laneWidth}%` : 0}
+                width={`${laneWidth}%`}
+              />
             ))}
           </div>
         )}
@@ -185,17 +183,50 @@ export function RefreshList<T>({
   );
 }
 
-/** Rows of a hidden list (a tab in the background) measure 0; keep what they measured before. */
+interface ListRowProps<T> {
+  measure: (element: HTMLDivElement | null) => void;
+  index: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+  setSize: number;
+  left: number | string;
+  width: string;
+}
+
+/** One row; it redraws only when its own item, place or the list's size changes. */
+const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, setSize, left, width }: ListRowProps<T>): ReactNode {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className="qx-refresh-row"
+      role="article"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      style={{ left, width }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: ListRowProps<T>) => ReactNode;
+
+/**
+ * A row's height. Rows of a hidden list (a tab in the background) measure 0: keep what they
+ * measured before. A row just put in place keeps its estimate until the resize observer reports
+ * it after the next layout, so mounting a row while scrolling forces no layout of its own.
+ */
 function keepSizeWhileHidden(
   element: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
 ): number {
-  const scroller = instance.scrollElement;
-  if (scroller && scroller.clientHeight === 0 && scroller.clientWidth === 0) {
+  const known = () => {
     const index = instance.indexFromElement(element);
     return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-  }
+  };
+  if (!entry && typeof ResizeObserver !== 'undefined') return known();
+  const scroller = instance.scrollElement;
+  if (scroller && scroller.clientHeight === 0 && scroller.clientWidth === 0) return known();
   return measureRow(element, entry, instance);
 }
 

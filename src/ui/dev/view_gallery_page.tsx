@@ -1,6 +1,5 @@
 // A test-only page that opens each shared view with fixture data; never in a production build.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Global } from '../../config/global';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { headerWidget, HeaderWidgett } from '../../component/avatar/header_widget';
 import { levelTagWidget } from '../../component/avatar/level_tag_widget';
@@ -21,12 +20,9 @@ import { MyUnderlineTabIndicator } from '../../component/tab_indicator/my_underl
 import { MyUnderlineTabIndicatorView } from '../../component/tab_indicator/my_underline_tab_indicator_view';
 import { designWidthPx } from '../../component/tab_indicator/design_px';
 import { PostUserEvent, postUserEvent } from '../../event/post_user_event';
-import { isTestSurfaceEnabled } from '../../platform/runtime';
 import { photoPostComposer } from '../lazy_pages';
 import { composerPictures, galleryAvatar, galleryPictures, ownPost, sharedPage, sharedPost } from './view_gallery_fixtures';
 import './view_gallery_page.css';
-
-export const VIEW_GALLERY = 'view-gallery';
 
 const TAB_WIDTH = 100;
 const TAB_HEIGHT = 46;
@@ -134,22 +130,4 @@ export function ViewGalleryPage(): ReactNode {
       </div>
     </>
   );
-}
-
-declare global {
-  interface Window {
-    /** Test builds only: opens a test page by name; true when the name is known. */
-    __appTestOpen?: (name: string) => boolean;
-  }
-}
-
-/** Lets end-to-end tests open the gallery; does nothing in a production build. */
-export function installViewGalleryHook(): void {
-  if (!isTestSurfaceEnabled || typeof window === 'undefined') return;
-  window.__appTestOpen = (name) => {
-    const nav = Global.navigatorKey.currentState;
-    if (name !== VIEW_GALLERY || !nav) return false;
-    void nav.push(<ViewGalleryPage />, VIEW_GALLERY);
-    return true;
-  };
 }

@@ -19,6 +19,7 @@ import { InformationReadEvent, informationReadEventBus } from '../../event/infor
 import type { PostModel } from '../../models/post_model';
 import { newsArea } from '../../../mock-server/fixtures/news';
 import { INFORMATION_READ_HISTORY_KEY } from './information_read_history';
+import { requestFirstNewsPageEarly } from './use_information_list';
 import { HomePage } from './home_page';
 import greyHotMark from '../../assets/icons/ic_grey_hot.svg';
 
@@ -248,5 +249,33 @@ describe('HomePage', () => {
     await waitFor(() => expect(within(feed()).queryByText('刷新中…')).not.toBeInTheDocument());
     expect(card(item.id)).toHaveAttribute('data-read', 'true');
     expect(card(seeded()[0].id)).toHaveAttribute('data-read', 'false');
+  });
+
+  describe('first page asked at start', () => {
+    it('is the answer of the first refresh: one request, the rows it brought, then page 1 on load-more', async () => {
+      requestFirstNewsPageEarly();
+      await showHome();
+      expect(newsPages()).toEqual([null]);
+      expect(card(seeded()[0].id)).toBeInTheDocument();
+      scrollNearEnd();
+      await waitFor(() => expect(newsPages()).toEqual([null, '1']));
+    });
+
+    it('is taken once: a pull-down asks the server again', async () => {
+      requestFirstNewsPageEarly();
+      await showHome();
+      await pullDown();
+      await waitFor(() => expect(newsPages()).toEqual([null, null]));
+    });
+
+    it('that failed ends the first refresh as failed, and a pull-down loads the news', async () => {
+      stub.app.state.forced.push({ method: 'GET', path: '/community/info', status: 500, body: { code: 500, message: '服务繁忙' } });
+      requestFirstNewsPageEarly();
+      await showHome({ rows: 0 });
+      expect(within(feed()).queryAllByRole('article')).toHaveLength(0);
+      await pullDown();
+      await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThan(2));
+      expect(newsPages()).toEqual([null, null]);
+    });
   });
 });

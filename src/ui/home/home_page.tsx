@@ -64,7 +64,7 @@ export function HomePage({ onGoto }: HomePageProps): ReactNode {
         onLoading={onLoading}
         aria-label="卡圈新闻"
         renderItem={(item) => (
-          <div style={{ padding: `0 ${w(15)} ${h(10)}` }}>
+          <div className="home-news-row">
             <InformationItem model={item} isRead={isRead(item)} />
           </div>
         )}

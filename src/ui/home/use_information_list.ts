@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { QXRequest } from '../../config/http_refresh/qx_request';
+import { SharedStorage } from '../../caches/shared_storage';
 import type { RefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { useEventListener } from '../../event/use_event_listener';
@@ -10,8 +11,32 @@ import { InformationReadHistory } from './information_read_history';
 
 export const INFORMATION_LIST_PATH = '/community/info';
 
+let earlyFirstPage: Promise<unknown> | null = null;
+
+/**
+ * Sends the first page's request at start, as soon as the preferences (and the session token)
+ * are open, so that it travels while the rest of the app starts; the list's first refresh
+ * takes its answer (or its failure) instead of asking again.
+ */
+export function requestFirstNewsPageEarly(): void {
+  // A token that cannot be read leaves the request without one, as at any start.
+  const answer = SharedStorage.initToken()
+    .catch(() => undefined)
+    .then(() => QXRequest.requestData(INFORMATION_LIST_PATH));
+  // A start that never shows the list leaves no unhandled failure; the refresh still sees it.
+  answer.catch(() => undefined);
+  earlyFirstPage = answer;
+}
+
+/** The early answer once, then a request of its own. */
+function firstPage(): Promise<unknown> {
+  const early = earlyFirstPage;
+  earlyFirstPage = null;
+  return early ?? QXRequest.requestData(INFORMATION_LIST_PATH);
+}
+
 const rules: PagedListRules<NewsPost> = {
-  request: (page, first) => QXRequest.requestData(INFORMATION_LIST_PATH, first ? undefined : { page }),
+  request: (page, first) => (first ? firstPage() : QXRequest.requestData(INFORMATION_LIST_PATH, { page })),
   read: (body) => {
     const data = DiscoverCircleListsModel.fromJson(body).data;
     if (!data?.content) throw new Error('the answer holds no news');

@@ -1,6 +1,6 @@
 import { optTime, timeToJson } from '../../../models/custom_date_time_converter';
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString,
+  asJsonMap, objectItem, optBool, optInt, optList, optObject, optSharedString, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
 import { PostModel } from '../../../models/post_model';
@@ -18,10 +18,10 @@ export class DiscoverCircleListsUserModel extends PostUserInfo {
     return new DiscoverCircleListsUserModel({
       fans: optBool(map, 'fans'),
       followed: optBool(map, 'followed'),
-      headUrl: optString(map, 'headUrl'),
+      headUrl: optSharedString(map, 'headUrl'),
       level: optInt(map, 'level'),
-      nickname: optString(map, 'nickname'),
-      userId: optString(map, 'userId'),
+      nickname: optSharedString(map, 'nickname'),
+      userId: optSharedString(map, 'userId'),
       userType: optInt(map, 'userType'),
     });
   }

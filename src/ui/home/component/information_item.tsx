@@ -5,7 +5,6 @@ import { usePost } from '../../../models/post_store';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { OSSUrlUtil } from '../../../utils/oss_url_util';
 import { FontWeightExt } from '../../../styles/qx_theme';
-import { h, r, sp, w } from '../../../styles/screen_util';
 import type { NewsPost } from '../../discover/models/discover_circle_lists_model';
 import { PostInfomationDetailPage } from '../../lazy_pages';
 import toppedMark from '../../../assets/icons/ic_topped.svg';
@@ -45,34 +44,25 @@ export const InformationItem = memo(function InformationItem({ model: given, isR
   };
 
   return (
-    <button
-      type="button"
-      className="information-item"
-      style={{ height: h(104), padding: `${h(12)} ${w(12)}`, borderRadius: r(8), gap: w(12) }}
-      data-read={isRead}
-      onClick={open}
-    >
+    <button type="button" className="information-item" data-read={isRead} onClick={open}>
       <span className="information-item-text">
-        <span
-          className="information-item-title"
-          style={{ fontSize: sp(15), lineHeight: sp(22), color: isRead ? READ_COLOR : TITLE_COLOR, fontWeight: FontWeightExt.w500 }}
-        >
-          {model.informationTopped ? <img className="information-item-mark" src={toppedMark} alt="置顶" style={{ height: sp(16), marginRight: w(4) }} /> : null}
-          {mark ? <img className="information-item-mark" src={mark.src} alt={mark.alt} style={{ height: sp(16), marginRight: w(4) }} /> : null}
+        <span className="information-item-title" style={{ color: isRead ? READ_COLOR : TITLE_COLOR, fontWeight: FontWeightExt.w500 }}>
+          {model.informationTopped ? <img className="information-item-mark" src={toppedMark} alt="置顶" /> : null}
+          {mark ? <img className="information-item-mark" src={mark.src} alt={mark.alt} /> : null}
           {model.title ?? ''}
         </span>
-        <span className="information-item-bottom" style={{ marginTop: h(10), fontSize: sp(12) }}>
+        <span className="information-item-bottom">
           <span className="information-item-time">{model.createTime ? DateTimeUtil.formatCustom(model.createTime) : ''}</span>
-          <span className="information-item-counts" style={{ gap: w(4) }}>
-            <img src={commentPicture} alt="评论" style={{ width: sp(14), height: sp(14) }} />
+          <span className="information-item-counts">
+            <img src={commentPicture} alt="评论" />
             <span>{String(model.commentNum ?? 0)}</span>
-            <img src={liked ? thumbUpActive : thumbUp} alt={liked ? '已点赞' : '点赞'} style={{ width: sp(14), height: sp(14), marginLeft: w(8) }} />
+            <img className="information-item-like" src={liked ? thumbUpActive : thumbUp} alt={liked ? '已点赞' : '点赞'} />
             <span style={liked ? { color: LIKED_COLOR } : undefined}>{String(model.likeNum ?? 0)}</span>
           </span>
         </span>
       </span>
       {cover !== null ? (
-        <span className="information-item-cover" style={{ borderRadius: r(4) }}>
+        <span className="information-item-cover">
           <ZVVideoPlaceHolderImageViewWidget url={cover} showPlay={model.informationType === 1} />
         </span>
       ) : null}

@@ -49,7 +49,7 @@ const SPORTS: Target = {
 };
 const FILM: Target = { name: 'film product', requests: ['GET /film/television/product?page=0&size=10&id=mv01'], heading: '详情' };
 const TCG: Target = { name: 'tcg product', requests: ['GET /tcg/product?page=0&size=10&id=tcg1'], heading: '详情' };
-const LIKES: Target = { name: 'likes', requests: [], heading: '赞' };
+const LIKES: Target = { name: 'likes', requests: [], heading: '点赞消息' };
 const REPLIES: Target = { name: 'replies', requests: [], heading: '评论/回复消息' };
 const FOLLOWS: Target = { name: 'follows', requests: [], heading: '关注消息' };
 const CENTRE: Target = { name: 'centre', requests: [], heading: '我的消息' };
@@ -172,7 +172,8 @@ test('malformed messages open nothing and break nothing; a good one still opens 
   await page.waitForTimeout(300);
   await expect(pages(page)).toHaveCount(1);
   await page.evaluate((t) => window.__appTest!.push.tap(t), categoryPayload(2));
-  await expect(heading(page, FOLLOWS.heading)).toBeVisible();
+  // Nobody is signed in: the follow messages open, and their first request puts the sign-in page over them.
+  await expect(page.locator('section.qx-page h1', { hasText: FOLLOWS.heading })).toHaveCount(1);
 });
 
 async function coldStartPage(page: Page, init: AppTestInit): Promise<void> {

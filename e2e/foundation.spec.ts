@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
 import { pageSettled } from './page_settled';
 
 const back = (page: Page) => page.evaluate(() => window.__appTest!.app.back());
@@ -24,8 +24,10 @@ test.describe('foundation', () => {
     await page.goto('/');
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
+    // The like messages are the signed-in user's.
+    await signInThroughPages(page);
     await openRoute(page, '/messages/like');
-    await expect(page.getByRole('heading', { name: '赞' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '点赞消息' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(tab(page, '首页')).toBeVisible();
 

@@ -48,6 +48,8 @@ test('the 我的 tab: header, "k" counters, menu, unread badges, and a new count
   // Back from the message centre the tab counts again: 120 unread reads "99+" on the row and the tab.
   await page.getByRole('button', { name: /我的消息/ }).click();
   await expect(top(page).getByRole('heading', { name: '我的消息' })).toBeVisible();
+  // The centre counts each kind itself; the forced answer is for the tab's count after it closes.
+  await expect.poll(async () => named(await stubRequests(request), 'GET', '/inbox/messages/count').filter((r) => r.query.kind !== '' && r.status === 200)).toHaveLength(3);
   await forceNext(request, 'GET', '/inbox/messages/count', 200, { code: 200, message: 'ok', data: 120 });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(menu.nth(1)).toHaveText('我的消息99+');

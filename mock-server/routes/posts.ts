@@ -107,7 +107,8 @@ function toggleFollow(call: StubCall): StubReply {
   if (mine.has(target)) mine.delete(target);
   else mine.add(target);
   all.set(user.id, mine);
-  return ok(null);
+  const followed = mine.has(target);
+  return ok({ followed, eachFollow: followed && follows(call.state, target, user.id) });
 }
 
 export const routes: StubRoute[] = [

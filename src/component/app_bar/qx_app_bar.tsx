@@ -3,7 +3,8 @@ import { usePop } from '../navigator/navigator';
 import './qx_app_bar.css';
 
 interface Props {
-  title: ReactNode;
+  /** Absent: a bar with no title (over a page's own header). */
+  title?: ReactNode;
   /** Shows the back control "返回" that closes the page (false on tab pages). */
   back?: boolean;
   right?: ReactNode;
@@ -26,7 +27,7 @@ export function QXAppBar({ title, back = true, right, className }: Props): React
       ) : (
         <span className="qx-app-bar-side" />
       )}
-      <h1 className="qx-app-bar-title">{title}</h1>
+      {title === undefined ? <span className="qx-app-bar-title" /> : <h1 className="qx-app-bar-title">{title}</h1>}
       <span className="qx-app-bar-side qx-app-bar-right">{right}</span>
     </header>
   );

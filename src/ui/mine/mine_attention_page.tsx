@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../component/placeholder_page';
 import type { UserInfo } from '../../models/user_info';
+import { UserListPage } from './component/user_list_page';
 
-/** The users that a user follows. */
-export function MineAttentionPage(_props: { userInfo: UserInfo }): ReactNode {
-  return <PlaceholderPage title="我的关注" />;
+/** "我的关注": the users that a user follows; a row's pill unfollows and removes the row. */
+export function MineAttentionPage({ userInfo }: { userInfo: UserInfo }): ReactNode {
+  return <UserListPage kind="following" userInfo={userInfo} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../component/placeholder_page';
 import type { UserInfo } from '../../models/user_info';
+import { UserListPage } from './component/user_list_page';
 
-/** The users who follow a user. */
-export function MineFansPage(_props: { userInfo: UserInfo }): ReactNode {
-  return <PlaceholderPage title="我的粉丝" />;
+/** "我的粉丝": the users who follow a user; a row's pill follows back or stops following. */
+export function MineFansPage({ userInfo }: { userInfo: UserInfo }): ReactNode {
+  return <UserListPage kind="fans" userInfo={userInfo} />;
 }

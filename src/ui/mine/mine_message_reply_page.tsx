@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../component/placeholder_page';
+import { ZanMessageList } from './component/zan_message_list';
 
-/** The comment and reply messages. */
+/** "评论/回复消息": comments on the user's posts and replies to their comments. */
 export function MineMessageReplyPage(): ReactNode {
-  return <PlaceholderPage title="评论/回复消息" />;
+  return <ZanMessageList of="comments" />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../component/placeholder_page';
+import { ZanMessageList } from './component/zan_message_list';
 
-/** The like messages. */
+/** "点赞消息": who liked the user's posts. */
 export function MineMessagesZanPage(): ReactNode {
-  return <PlaceholderPage title="赞" />;
+  return <ZanMessageList of="likes" />;
 }

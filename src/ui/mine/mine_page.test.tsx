@@ -32,7 +32,8 @@ afterEach(() => vi.restoreAllMocks());
 const stubUser = (id = USER_ID) => stub.app.state.userById(id)!;
 const countAnswer = (body: unknown, status = 200) =>
   stub.app.state.forced.push({ method: 'GET', path: '/inbox/messages/count', status, body });
-const counts = () => requestsTo(stub, 'GET', '/inbox/messages/count').length;
+/** The tab's own counts (all kinds together); the message centre counts each kind. */
+const counts = () => requestsTo(stub, 'GET', '/inbox/messages/count').filter((r) => r.query.kind === '').length;
 const userReads = () => requestsTo(stub, 'GET', '/users/info').length;
 const counters = () => within(screen.getByRole('list', { name: '我的数据' })).getAllByRole('listitem').map((li) => li.textContent);
 const rowBadge = () => document.querySelector('.mine-func-badge')?.textContent ?? null;

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../component/navigator/navigator';
 import { useDoubleBackExit, useTabActive } from '../../component/tab_page_scope';
-import { HeaderWidgett } from '../../component/avatar/header_widget';
-import { levelTagWidget } from '../../component/avatar/level_tag_widget';
 import type { RouteAware } from '../../component/navigator/route_observer';
 import type { UserInfo } from '../../models/user_info';
 import { routeObserver } from '../../my_route_observer';
@@ -10,7 +8,6 @@ import { useNightModal } from '../../redux/store';
 import { BadgeCountUtils } from '../../utils/badge_count_utils';
 import { debugLog } from '../../utils/debug_log';
 import { FuncUtils } from '../../utils/func_utils';
-import { NumberUtil } from '../../utils/number_util';
 import { UserUtil } from '../../utils/user_util';
 import {
   MineAttentionPage,
@@ -23,7 +20,7 @@ import {
   WechatCustomerPage,
 } from '../lazy_pages';
 import { MineFuncRow, type MineFunc } from './component/mine_func_row';
-import { NO_SIGNATURE } from './mine_texts';
+import { ProfileHeader } from './component/profile_header';
 import { countUnreadMessages } from './unread_count';
 import { useMountedRef } from './use_mounted';
 import { reloadUserInfo } from './user_requests';
@@ -36,10 +33,7 @@ import introductionIcon from '../../assets/images/mine_user_edit.svg';
 import licenceIcon from '../../assets/images/mine_hat.svg';
 import './mine_page.css';
 
-/** A counter of the header: "0" when absent, then the number up to 10000, above that whole thousands and "k". */
-export function counterText(count: number | null | undefined): string {
-  return count == null ? '0' : NumberUtil.converNumberUnit(count);
-}
+export { counterText } from './component/profile_header';
 
 /** The badge text of the unread count: the number below 100, "99+" from 100. */
 export function unReadMessageCountFormat(count: number): string {
@@ -121,13 +115,6 @@ export function MinePage(): ReactNode {
     { icon: licenceIcon, title: '运营资质', onTap: () => void nav.push(<OperationCertificatePage />) },
   ];
 
-  const signature = user?.signature ? user.signature : NO_SIGNATURE;
-  const counters = [
-    { caption: '获赞', count: user?.zanCount },
-    { caption: '粉丝', count: user?.fansCount, onTap: user ? () => void openUserList(<MineFansPage userInfo={user} />) : undefined },
-    { caption: '关注', count: user?.followedCount, onTap: user ? () => void openUserList(<MineAttentionPage userInfo={user} />) : undefined },
-    { caption: '动态', count: user?.postCount },
-  ];
 
   return (
     <div className={`mine-page${night ? ' qx-night' : ''}`} style={{ backgroundImage: `url("${background}")` }}>
@@ -136,39 +123,13 @@ export function MinePage(): ReactNode {
           <img src={settingIcon} alt="" />
         </button>
       </div>
-      <header className="mine-header">
-        <button type="button" className="mine-avatar" aria-label="头像" onClick={() => void openSettings()}>
-          <HeaderWidgett size={80} url={user?.headUrl} />
-        </button>
-        <div className="mine-name-line">
-          <h1 className="mine-nickname">{user?.nickname ?? ''}</h1>
-          {levelTagWidget(user?.level)}
-        </div>
-        <button type="button" className="mine-signature" onClick={() => void openSettings()}>
-          {signature}
-        </button>
-        <ul className="mine-counters" aria-label="我的数据">
-          {counters.map(({ caption, count, onTap }) => {
-            const content = (
-              <>
-                <span className="mine-counter-number">{counterText(count)}</span>
-                <span className="mine-counter-caption">{caption}</span>
-              </>
-            );
-            return (
-              <li key={caption}>
-                {onTap ? (
-                  <button type="button" className="mine-counter" onClick={onTap}>
-                    {content}
-                  </button>
-                ) : (
-                  <div className="mine-counter">{content}</div>
-                )}
-              </li>
-            );
-          })}
-        </ul>
-      </header>
+      <ProfileHeader
+        user={user}
+        countersLabel="我的数据"
+        onEdit={() => void openSettings()}
+        onFans={user ? () => void openUserList(<MineFansPage userInfo={user} />) : undefined}
+        onFollowed={user ? () => void openUserList(<MineAttentionPage userInfo={user} />) : undefined}
+      />
       <nav className="mine-menu" aria-label="我的功能">
         {funcs.map((func) => (
           <MineFuncRow key={func.title} func={func} />

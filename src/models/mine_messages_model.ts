@@ -1,0 +1,220 @@
+import {
+  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
+} from './json_reader';
+
+/** The fields that every like, comment and follow message carries, in the order the server writes them. */
+export interface InboxMessageFields {
+  createTime?: number;
+  /** The message id that marks it read. */
+  id?: string;
+  /** 1 a like, 2 a comment or reply, 3 a follow. */
+  kind?: number;
+  message?: string;
+  /** Picture address of the post concerned. */
+  postIcon?: string;
+  postId?: string;
+  readStatus?: boolean;
+  recId?: string;
+  /** Avatar address of the user who acted. */
+  relaUserIcon?: string;
+  /** The user who acted. */
+  relaUserId?: string;
+  removed?: boolean;
+  sendId?: string;
+  type?: number;
+  updateTime?: number;
+}
+
+/** Reads the shared message fields of a decoded message object. */
+export function readMessageFields(map: JsonMap): InboxMessageFields {
+  return {
+    createTime: optInt(map, 'createTime'),
+    id: optString(map, 'id'),
+    kind: optInt(map, 'kind'),
+    message: optString(map, 'message'),
+    postIcon: optString(map, 'postIcon'),
+    postId: optString(map, 'postId'),
+    readStatus: optBool(map, 'readStatus'),
+    recId: optString(map, 'recId'),
+    relaUserIcon: optString(map, 'relaUserIcon'),
+    relaUserId: optString(map, 'relaUserId'),
+    removed: optBool(map, 'removed'),
+    sendId: optString(map, 'sendId'),
+    type: optInt(map, 'type'),
+    updateTime: optInt(map, 'updateTime'),
+  };
+}
+
+/** Writes the shared message fields, null for absent ones. */
+export function writeMessageFields(m: InboxMessageFields): JsonMap {
+  return {
+    createTime: m.createTime ?? null,
+    id: m.id ?? null,
+    kind: m.kind ?? null,
+    message: m.message ?? null,
+    postIcon: m.postIcon ?? null,
+    postId: m.postId ?? null,
+    readStatus: m.readStatus ?? null,
+    recId: m.recId ?? null,
+    relaUserIcon: m.relaUserIcon ?? null,
+    relaUserId: m.relaUserId ?? null,
+    removed: m.removed ?? null,
+    sendId: m.sendId ?? null,
+    type: m.type ?? null,
+    updateTime: m.updateTime ?? null,
+  };
+}
+
+/** One like, comment or reply message. */
+export class MineMessagesContentModel implements InboxMessageFields {
+  createTime?: number;
+  id?: string;
+  kind?: number;
+  message?: string;
+  postIcon?: string;
+  postId?: string;
+  readStatus?: boolean;
+  recId?: string;
+  relaUserIcon?: string;
+  relaUserId?: string;
+  removed?: boolean;
+  sendId?: string;
+  type?: number;
+  updateTime?: number;
+
+  constructor(init: RecordInit<MineMessagesContentModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): MineMessagesContentModel {
+    return new MineMessagesContentModel(readMessageFields(asJsonMap(json, 'MineMessagesContentModel')));
+  }
+
+  copyWith(change: RecordInit<MineMessagesContentModel>): MineMessagesContentModel {
+    return new MineMessagesContentModel({ ...this, ...change });
+  }
+
+  toJson(): JsonMap {
+    return writeMessageFields(this);
+  }
+}
+
+export class Sort {
+  constructor(
+    public empty?: boolean,
+    public sorted?: boolean,
+    public unsorted?: boolean,
+  ) {}
+
+  static fromJson(json: unknown): Sort {
+    const map = asJsonMap(json, 'Sort');
+    return new Sort(optBool(map, 'empty'), optBool(map, 'sorted'), optBool(map, 'unsorted'));
+  }
+
+  toJson(): JsonMap {
+    return { empty: this.empty ?? null, sorted: this.sorted ?? null, unsorted: this.unsorted ?? null };
+  }
+}
+
+export class Pageable {
+  offset?: number;
+  pageNumber?: number;
+  pageSize?: number;
+  paged?: boolean;
+  sort?: Sort;
+  unpaged?: boolean;
+
+  constructor(init: RecordInit<Pageable> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Pageable {
+    const map = asJsonMap(json, 'Pageable');
+    return new Pageable({
+      offset: optInt(map, 'offset'),
+      pageNumber: optInt(map, 'pageNumber'),
+      pageSize: optInt(map, 'pageSize'),
+      paged: optBool(map, 'paged'),
+      sort: optObject(map, 'sort', Sort.fromJson),
+      unpaged: optBool(map, 'unpaged'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { offset: this.offset ?? null, pageNumber: this.pageNumber ?? null, pageSize: this.pageSize ?? null, paged: this.paged ?? null };
+    if (this.sort) json.sort = this.sort.toJson();
+    json.unpaged = this.unpaged ?? null;
+    return json;
+  }
+}
+
+/** One page of like or comment messages; `totalElements` counts all pages. */
+export class MineMessagesDataModel {
+  /** Absent when the key is missing. */
+  content?: MineMessagesContentModel[];
+  empty?: boolean;
+  first?: boolean;
+  last?: boolean;
+  number?: number;
+  numberOfElements?: number;
+  pageable?: Pageable;
+  size?: number;
+  totalElements?: number;
+  totalPages?: number;
+
+  constructor(init: RecordInit<MineMessagesDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): MineMessagesDataModel {
+    const map = asJsonMap(json, 'MineMessagesDataModel');
+    return new MineMessagesDataModel({
+      content: optList(map, 'content', objectItem(MineMessagesContentModel.fromJson, 'content')),
+      empty: optBool(map, 'empty'),
+      first: optBool(map, 'first'),
+      last: optBool(map, 'last'),
+      number: optInt(map, 'number'),
+      numberOfElements: optInt(map, 'numberOfElements'),
+      pageable: optObject(map, 'pageable', Pageable.fromJson),
+      size: optInt(map, 'size'),
+      totalElements: optInt(map, 'totalElements'),
+      totalPages: optInt(map, 'totalPages'),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.content) json.content = this.content.map((m) => m.toJson());
+    Object.assign(json, {
+      empty: this.empty ?? null,
+      first: this.first ?? null,
+      last: this.last ?? null,
+      number: this.number ?? null,
+      numberOfElements: this.numberOfElements ?? null,
+    });
+    if (this.pageable) json.pageable = this.pageable.toJson();
+    Object.assign(json, { size: this.size ?? null, totalElements: this.totalElements ?? null, totalPages: this.totalPages ?? null });
+    return json;
+  }
+}
+
+/** A page of like or comment messages in the plain envelope. */
+export class MineMessagesModel {
+  constructor(
+    public code?: number,
+    public data?: MineMessagesDataModel,
+    public message?: string,
+  ) {}
+
+  static fromJson(json: unknown): MineMessagesModel {
+    const map = asJsonMap(json, 'MineMessagesModel');
+    return new MineMessagesModel(optInt(map, 'code'), optObject(map, 'data', MineMessagesDataModel.fromJson), optString(map, 'message'));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code ?? null };
+    if (this.data) json.data = this.data.toJson();
+    json.message = this.message ?? null;
+    return json;
+  }
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
+import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
+import { EasyLoading } from '../../../component/loading/easy_loading';
+import { useNavigator } from '../../../component/navigator/navigator';
+import { TOGGLE_REFUSED } from '../../../component/post/post_card_actions';
+import { UserFollowButton } from '../../../component/post/user_follow_button';
+import { FollowEvent, followEventBus } from '../../../event/follow_event';
+import { UserFollowEntity, type UserDetailInfo } from '../../../models/user_detail_entity';
+import { debugLog } from '../../../utils/debug_log';
+import { ToastUtil } from '../../../utils/toast_util';
+import { toggleFollow } from '../follow_toggle';
+import { ProfileHeader } from './profile_header';
+import background from '../../../assets/images/mine_back_three.svg';
+
+/** The follow state after a toggle the server accepted. */
+export interface FollowState {
+  followed: boolean;
+  eachFollow: boolean;
+}
+
+/**
+ * Another user's header on their post page: "返回", avatar, nickname, level, the follow button,
+ * signature and counters. The follow button changes only what the server accepted, and then
+ * tells every other view of the user through `FollowEvent`.
+ */
+export function HeadArea({ detail, onFollowChange }: { detail: UserDetailInfo; onFollowChange: (state: FollowState) => void }): ReactNode {
+  const nav = useNavigator();
+  const user = detail.userInfo;
+
+  const send = async () => {
+    const userId = user?.id;
+    if (!userId) return;
+    ToastUtil.showLoading();
+    try {
+      const answer = UserFollowEntity.fromJson(await toggleFollow(userId));
+      EasyLoading.dismiss();
+      if (answer.code !== 200 || !answer.data) {
+        debugLog('follow refused:', JSON.stringify(answer.toJson()));
+        ToastUtil.show(TOGGLE_REFUSED);
+        return;
+      }
+      followEventBus.fire(new FollowEvent(userId, answer.data.followed));
+      onFollowChange({ followed: answer.data.followed, eachFollow: answer.data.eachFollow });
+    } catch (error) {
+      EasyLoading.dismiss();
+      debugLog('follow error:', error);
+    }
+  };
+
+  const onFollowTap = () => {
+    if (!detail.followed) {
+      void send();
+      return;
+    }
+    void ZanvikDialog.confirmDialog(
+      '确认',
+      () => {
+        nav.pop();
+        void send();
+      },
+      nav,
+      '确认不再关注',
+    );
+  };
+
+  return (
+    <div className="mine-head-area" style={{ backgroundImage: `url("${background}")` }}>
+      <QXAppBar className="mine-head-bar" />
+      <ProfileHeader
+        user={user}
+        countersLabel={`${user?.nickname ?? ''}的数据`}
+        nameTrailing={
+          <button type="button" className="mine-head-follow" onClick={onFollowTap}>
+            <UserFollowButton eachFollow={detail.eachFollow} followed={detail.followed} height={18} fontSize={9} />
+          </button>
+        }
+      />
+    </div>
+  );
+}

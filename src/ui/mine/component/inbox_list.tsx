@@ -1,0 +1,123 @@
+import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
+import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
+import { NoDataCommonView } from '../../../component/empty/no_data_views';
+import { EasyLoading } from '../../../component/loading/easy_loading';
+import { RefreshList } from '../../../component/refresh_list/refresh_list';
+import { useRefreshController, type RefreshController } from '../../../component/refresh_list/refresh_controller';
+import { usePagedList, type PagedList, type PagedListEnd, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { INBOX_MESSAGES_PATH, type InboxKind } from '../../../constant/inbox_paths';
+import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../../event/update_message_count_event';
+import { useNightModal } from '../../../redux/store';
+import { ToastUtil } from '../../../utils/toast_util';
+import { markMessageRead } from '../inbox_requests';
+import '../mine_common.css';
+import '../mine_lists.css';
+
+
+export const LOADING_TEXT = '加载中';
+
+/** What the inbox rows need of a message record. */
+export interface InboxRecord<T> {
+  id?: string;
+  readStatus?: boolean;
+  copyWith(change: { readStatus?: boolean }): T;
+}
+
+export interface InboxListRules<T> {
+  kind: InboxKind;
+  read: (body: unknown) => PagedListPage<T>;
+  end: PagedListEnd<T>;
+  logLabel: string;
+}
+
+/** A later page adds only messages not shown yet (a new message shifts the server's pages). */
+function appendUnseen<T extends { id?: string }>(all: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(all.map((m) => m.id));
+  return [...all, ...page.filter((m) => m.id === undefined || !seen.has(m.id))];
+}
+
+/**
+ * One kind of message, page by page from 0: the loading overlay "加载中" over each first page,
+ * failures only in the debug log.
+ */
+export function useInboxList<T extends { id?: string }>({ kind, read, end, logLabel }: InboxListRules<T>): { controller: RefreshController; list: PagedList<T> } {
+  const controller = useRefreshController({ initialRefresh: true });
+  const [rules] = useState<PagedListRules<T>>(() => ({
+    request: (page: number, first: boolean) => {
+      const asked = QXRequest.getRequest(INBOX_MESSAGES_PATH, { page, kind });
+      if (!first) return asked;
+      ToastUtil.showLoading(LOADING_TEXT);
+      // Closed with the answer, also when the page was closed meanwhile.
+      return asked.finally(() => EasyLoading.dismiss());
+    },
+    read,
+    end,
+    merge: appendUnseen<T>,
+    loadFailureFooter: 'idle',
+    logLabel,
+  }));
+  return { controller, list: usePagedList(controller, rules) };
+}
+
+/**
+ * A tap that marks a message read: nothing is sent for a read message (or while its mark is on
+ * the way); a code-200 answer shows it read and fires `UpdateMessageCountEvent`.
+ */
+export function useMarkRead<T extends InboxRecord<T>>(setItems: PagedList<T>['setItems']): (message: T) => void {
+  const sending = useRef(new Set<string>());
+  return useCallback(
+    (message: T) => {
+      const id = message.id;
+      if (message.readStatus === true || !id || sending.current.has(id)) return;
+      sending.current.add(id);
+      void markMessageRead(id)
+        .then((done) => {
+          if (!done) return;
+          setItems((items) => items.map((m) => (m.id === id ? m.copyWith({ readStatus: true }) : m)));
+          updateMessageCountEventBus.fire(new UpdateMessageCountEvent());
+        })
+        .finally(() => sending.current.delete(id));
+    },
+    [setItems],
+  );
+}
+
+/** The end of a list of likes, comments or follows: it holds `totalElements` (0 too, unless `zeroEnds` is false). */
+export function endsAtTotal<T>({ zeroEnds }: { zeroEnds: boolean }): (page: PagedListPage<T>, all: readonly T[]) => boolean {
+  return (page, all) => page.total !== undefined && (zeroEnds || page.total !== 0) && all.length >= page.total;
+}
+
+/** A list page of the inbox: "返回" and the title over the list, or the empty view. */
+export function InboxListFrame<T extends { id?: string }>({
+  title,
+  emptyText,
+  controller,
+  list,
+  renderItem,
+}: {
+  title: string;
+  emptyText: string;
+  controller: RefreshController;
+  list: PagedList<T>;
+  renderItem: (message: T) => ReactNode;
+}): ReactNode {
+  const night = useNightModal();
+  return (
+    <div className={`mine-plain-page mine-list-page${night ? ' qx-night' : ''}`}>
+      <QXAppBar title={title} />
+      <RefreshList
+        controller={controller}
+        items={list.items}
+        itemKey={(m, index): Key => m.id ?? `i${index}`}
+        estimateSize={80}
+        className="mine-list"
+        aria-label={title}
+        empty={<NoDataCommonView message={emptyText} />}
+        onRefresh={list.onRefresh}
+        onLoading={list.onLoading}
+        renderItem={renderItem}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
+import { NoDataCommonView } from '../../../component/empty/no_data_views';
+import { EasyLoading } from '../../../component/loading/easy_loading';
+import { MineAttentionItemWidget } from '../../../component/mine_attention/mine_attention_item_widget';
+import { MineFansItemWidget } from '../../../component/mine_fans/mine_fans_item_widget';
+import { useNavigator } from '../../../component/navigator/navigator';
+import { RefreshList } from '../../../component/refresh_list/refresh_list';
+import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
+import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
+import { ZVBottomSheet, ZVBottomSheetCallBackClass } from '../../../component/sheets/zv_bottom_sheet';
+import { apiPath } from '../../../config/http_refresh/api_path';
+import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { JsonFormatError } from '../../../models/json_reader';
+import { MineAttentionResultModel, type MineAttentionContentModel } from '../../../models/mine_attention_model';
+import type { UserInfo } from '../../../models/user_info';
+import { useNightModal } from '../../../redux/store';
+import { debugLog } from '../../../utils/debug_log';
+import { ToastUtil } from '../../../utils/toast_util';
+import { MinePostPage } from '../../lazy_pages';
+import { accepted, toggleFollow } from '../follow_toggle';
+import '../mine_common.css';
+import '../mine_lists.css';
+
+export const FOLLOWING_PATH = '/users/follow/%s';
+export const FANS_PATH = '/users/fans/%s';
+export const LOADING_TEXT = '加载中';
+export const UNFOLLOW_QUESTION = '确定不再关注?';
+export const FOLLOW_QUESTION = '确定关注?';
+
+/** Which of a user's two lists: the users they follow, or their fans. */
+export type UserListKind = 'following' | 'fans';
+
+const LISTS = {
+  following: { title: '我的关注', empty: '暂无关注', path: FOLLOWING_PATH },
+  fans: { title: '我的粉丝', empty: '暂无粉丝', path: FANS_PATH },
+} as const;
+
+/** The person a row stands for: the followed user in the following list, the fan in the fans list. */
+export const personId = (kind: UserListKind, row: MineAttentionContentModel): string | undefined => (kind === 'following' ? row.followId : row.userId);
+
+/** A page of a user list; without data, content or totalElements the answer is a failure. */
+export function readUserListPage(body: unknown): PagedListPage<MineAttentionContentModel> {
+  const data = MineAttentionResultModel.fromJson(body).data;
+  if (!data?.content || data.totalElements === undefined) throw new JsonFormatError('user list: the answer lacks data, content or totalElements');
+  return { items: data.content, total: data.totalElements };
+}
+
+/**
+ * The end of a user list: it holds the server's total (never for a total of 0), or a later page
+ * came back empty (rows removed here shift the server's pages, so the count may never meet it).
+ */
+export function userListEnded(page: PagedListPage<MineAttentionContentModel>, all: readonly MineAttentionContentModel[]): boolean {
+  if (all.length === 0) return false;
+  return page.items.length === 0 || (page.total !== undefined && page.total !== 0 && all.length >= page.total);
+}
+
+/**
+ * A later page adds only the people not shown yet: a follow made meanwhile shifts the server's
+ * pages, and a person must not show twice.
+ */
+export function appendNewPeople(kind: UserListKind) {
+  return (all: readonly MineAttentionContentModel[], page: readonly MineAttentionContentModel[]): MineAttentionContentModel[] => {
+    const seen = new Set(all.map((row) => personId(kind, row)));
+    return [...all, ...page.filter((row) => !seen.has(personId(kind, row)))];
+  };
+}
+
+/**
+ * The following list or the fans list of one user. The first page is asked without a page
+ * number, later ones with 1, 2, ...; each row's pill asks in a sheet, and the row changes only
+ * when the server accepted the toggle.
+ */
+export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo: UserInfo }): ReactNode {
+  const nav = useNavigator();
+  const night = useNightModal();
+  const setup = LISTS[kind];
+  const controller = useRefreshController({ initialRefresh: true });
+  const [rules] = useState<PagedListRules<MineAttentionContentModel>>(() => ({
+    request: (page, first) => {
+      const path = apiPath(setup.path, userInfo.id ?? '');
+      if (!first) return QXRequest.getRequest(path, { page });
+      ToastUtil.showLoading(LOADING_TEXT);
+      // Closed with the answer, also when the page was closed meanwhile.
+      return QXRequest.getRequest(path).finally(() => EasyLoading.dismiss());
+    },
+    read: readUserListPage,
+    end: userListEnded,
+    merge: appendNewPeople(kind),
+    loadFailureFooter: 'idle',
+    logLabel: 'mine_attention error:',
+  }));
+  const list = usePagedList(controller, rules);
+  const { setItems } = list;
+
+  const open = useCallback(
+    (row: MineAttentionContentModel) => {
+      const id = personId(kind, row);
+      if (id) void nav.push(<MinePostPage userId={id} />);
+    },
+    [kind, nav],
+  );
+
+  /** Sends the toggle for the row's person; `change` runs only when the server accepted it. */
+  const toggle = useCallback(async (row: MineAttentionContentModel, change: (id: string) => void) => {
+    const id = personId(kind, row);
+    if (!id) return;
+    try {
+      const answer = await toggleFollow(id);
+      if (accepted(answer)) change(id);
+      else debugLog('mine_attention refused:', JSON.stringify(answer));
+    } catch (error) {
+      debugLog('mine_attention error:', error);
+    }
+  }, [kind]);
+
+  const ask = useCallback(
+    (question: string, then: () => void) => void ZVBottomSheet.show(nav, question, new ZVBottomSheetCallBackClass((yes) => yes && then())),
+    [nav],
+  );
+
+  const unfollow = useCallback(
+    (row: MineAttentionContentModel) =>
+      ask(UNFOLLOW_QUESTION, () =>
+        void toggle(row, (id) => setItems((rows) => rows.filter((r) => r.followId !== id))),
+      ),
+    [ask, toggle, setItems],
+  );
+
+  const followBack = useCallback(
+    (row: MineAttentionContentModel) =>
+      ask(row.eachFollow ? UNFOLLOW_QUESTION : FOLLOW_QUESTION, () =>
+        void toggle(row, (id) => setItems((rows) => rows.map((r) => (r.userId === id ? r.copyWith({ eachFollow: !(r.eachFollow ?? false) }) : r)))),
+      ),
+    [ask, toggle, setItems],
+  );
+
+  return (
+    <div className={`mine-plain-page mine-list-page${night ? ' qx-night' : ''}`}>
+      <QXAppBar title={setup.title} />
+      <RefreshList
+        controller={controller}
+        items={list.items}
+        itemKey={(row, index) => personId(kind, row) ?? `i${index}`}
+        estimateSize={61}
+        className="mine-list"
+        aria-label={setup.title}
+        empty={<NoDataCommonView message={setup.empty} />}
+        onRefresh={list.onRefresh}
+        onLoading={list.onLoading}
+        renderItem={(row) =>
+          kind === 'following' ? (
+            <MineAttentionItemWidget person={row} onOpen={open} onUnfollow={unfollow} />
+          ) : (
+            <MineFansItemWidget contentModel={row} onOpen={open} attentionCallBack={followBack} />
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { usePagedList, type PagedList, type PagedListPage, type PagedListRules } from './use_paged_list';
 import { ToastUtil } from '../../utils/toast_util';
+import { EasyLoading } from '../loading/easy_loading';
 
 type Row = { id: string };
 
@@ -184,6 +185,18 @@ describe('usePagedList', () => {
     await server.failAt(0);
     expect(toast).not.toHaveBeenCalled();
     expect(controller.headerStatus).toBe('refreshing');
+  });
+
+  it.each([
+    ['an answer', (s: ReturnType<typeof fakeServer>) => s.answer(0, page(rows(0, 1)))],
+    ['a failure', (s: ReturnType<typeof fakeServer>) => s.failAt(0)],
+  ])('the overlay a list shows for its request closes with %s even after the page closed', async (_what, settle) => {
+    const dismiss = vi.spyOn(EasyLoading, 'dismiss');
+    const { server, hook, refresh } = mount({ dismissOverlay: true });
+    await refresh();
+    hook.unmount();
+    await settle(server);
+    expect(dismiss).toHaveBeenCalled();
   });
 
   it('clear empties at once, ends a refresh under way and drops its answer', async () => {

@@ -121,6 +121,11 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
     const asked = ++generation.current;
     const first = r.firstPage ?? 0;
     const current = () => shown.current && asked === generation.current;
+    // The overlay a page showed for its request must not outlive the page; an overtaken
+    // answer leaves it to the newer request.
+    const settleOverlay = () => {
+      if (r.dismissOverlay && (current() || !shown.current)) EasyLoading.dismiss();
+    };
     controller.resetNoData();
     if (r.canRefresh && !r.canRefresh()) {
       controller.refreshCompleted();
@@ -130,12 +135,12 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
     let read: PagedListPage<T>;
     try {
       body = await r.request(first, true);
+      settleOverlay();
       if (!current()) return;
-      if (r.dismissOverlay) EasyLoading.dismiss();
       read = r.read(body);
     } catch (error) {
+      settleOverlay();
       if (!current()) return;
-      if (r.dismissOverlay) EasyLoading.dismiss();
       fail(r.logLabel ?? 'list refresh error:', error, r.refreshFailureText);
       controller.refreshFailed();
       return;
@@ -166,16 +171,16 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
     let read: PagedListPage<T>;
     try {
       const body = await r.request(pageAsked, false);
-      if (!shown.current) return;
       if (r.dismissOverlay) EasyLoading.dismiss();
+      if (!shown.current) return;
       if (stale()) {
         endLoading('idle');
         return;
       }
       read = r.read(body);
     } catch (error) {
-      if (!shown.current) return;
       if (r.dismissOverlay) EasyLoading.dismiss();
+      if (!shown.current) return;
       fail(r.logLabel ?? 'list load-more error:', error, r.loadFailureText);
       endLoading(r.loadFailureFooter ?? 'failed');
       return;

@@ -208,6 +208,11 @@ test('a closed banner stays away for 24 hours and shows again after; its picture
   // The picture opens the news item above the popup, which is there again on the way back.
   await bannerDialog(page).getByRole('button', { name: '查看详情' }).click();
   await expect(heading(page, '详情')).toBeVisible();
+  // The news page is given the bare id and loads the item itself.
+  await expect.poll(() => routingRequests(request)).toContain(`GET /community/posts/${SAMPLE_BANNER.post}`);
+  await expect(pages(page).last().getByText(SAMPLE_BANNER.postTitle, { exact: true }).first()).toBeVisible();
+  await pageSettled(page);
+  await screenshot(page, 'entry-banner-news');
   await back(page);
   await expect(bannerDialog(page)).toBeVisible();
   expect(await preference(page, `bannerNextShowTime.${SAMPLE_BANNER.id}`)).toBeNull();

@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
     testTimeout: 15000,
+    // Half the cores: timing-sensitive page tests stay steady, and the run is still short.
+    maxWorkers: '50%',
   },
 });

@@ -120,7 +120,8 @@ describe('SearchPage', () => {
     await userEvent.type(field(), '老周{Enter}');
     await deliver();
     expect(events).toEqual([new CommunityUserSearchEvent('老周')]);
-    expect(readSearchHistory(SearchType.user)).toEqual(['梅西', '老周']);
+    // The user tab's history takes the search once the tab has settled on 用户.
+    await waitFor(() => expect(readSearchHistory(SearchType.user)).toEqual(['梅西', '老周']));
     expect(readSearchHistory(SearchType.post)).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit } from './json_reader';
+import { readPageFields, writePageFields } from './page_fields';
 
 /**
  * One person of a following or fans list. In the following list the person is `followId`
@@ -78,13 +79,7 @@ export class MineAttentionDataModel {
     const map = asJsonMap(json, 'MineAttentionDataModel');
     return new MineAttentionDataModel({
       content: optList(map, 'content', objectItem(MineAttentionContentModel.fromJson, 'content')),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
+      ...readPageFields(map),
     });
   }
 
@@ -92,13 +87,7 @@ export class MineAttentionDataModel {
     const json: JsonMap = {};
     if (this.content) json.content = this.content.map((c) => c.toJson());
     Object.assign(json, {
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      size: this.size ?? null,
-      totalElements: this.totalElements ?? null,
-      totalPages: this.totalPages ?? null,
+      ...writePageFields(this),
     });
     return json;
   }

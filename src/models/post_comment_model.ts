@@ -3,6 +3,7 @@ import {
   asJsonMap, objectItem, optBool, optInt, optList, optObject, optString,
   type JsonMap, type RecordInit,
 } from './json_reader';
+import { readPageFields, writePageFields } from './page_fields';
 
 // The comments of a post: root comments answer the post, replies sit under one root comment.
 // A comment event carries one of these, so the record lives beside the other shared records.
@@ -140,26 +141,14 @@ abstract class CommentPage {
     const map = asJsonMap(json, what);
     return {
       content: optList(map, 'content', objectItem(PostComment.fromJson, 'content')),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
+      ...readPageFields(map),
     };
   }
 
   toJson(): JsonMap {
     return {
       content: this.content?.map((c) => c.toJson()) ?? null,
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      size: this.size ?? null,
-      totalElements: this.totalElements ?? null,
-      totalPages: this.totalPages ?? null,
+      ...writePageFields(this),
     };
   }
 }

@@ -1,7 +1,8 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString,
+  asJsonMap, objectItem, optInt, optList, optObject, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
+import { readPageFields, writePageFields } from '../../../models/page_fields';
 
 /** One topic a post can carry; the name has no "#". */
 export class TopicInfo {
@@ -46,26 +47,14 @@ export class TopicsModelResult {
     const map = asJsonMap(json, 'TopicsModelResult');
     return new TopicsModelResult({
       content: optList(map, 'content', objectItem(TopicInfo.fromJson, 'content')),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
+      ...readPageFields(map),
     });
   }
 
   toJson(): JsonMap {
     return {
       content: this.content?.map((topic) => topic.toJson()) ?? null,
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      size: this.size ?? null,
-      totalElements: this.totalElements ?? null,
-      totalPages: this.totalPages ?? null,
+      ...writePageFields(this),
     };
   }
 }

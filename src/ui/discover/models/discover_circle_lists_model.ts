@@ -3,6 +3,7 @@ import {
   asJsonMap, objectItem, optBool, optInt, optList, optObject, optSharedString, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
+import { readPageFields, writePageFields } from '../../../models/page_fields';
 import { PostModel } from '../../../models/post_model';
 import { PostUserInfo } from '../../../models/post_user_info';
 
@@ -141,26 +142,14 @@ export class DiscoverCircleListsDataModel {
     const map = asJsonMap(json, 'DiscoverCircleListsDataModel');
     return new DiscoverCircleListsDataModel({
       content: optList(map, 'content', objectItem(DiscoverCircleListsContentModel.fromJson, 'content')),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
+      ...readPageFields(map),
     });
   }
 
   toJson(): JsonMap {
     return {
       content: this.content?.map((item) => item.toJson()) ?? null,
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      size: this.size ?? null,
-      totalElements: this.totalElements ?? null,
-      totalPages: this.totalPages ?? null,
+      ...writePageFields(this),
     };
   }
 }

@@ -1,6 +1,7 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
+  asJsonMap, objectItem, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
+import { readPageFields, writePageFields } from '../../../models/page_fields';
 import { parseReleaseTime, releaseTimeToJson, type ReleaseTime } from './release_time';
 
 /** One sports card product. */
@@ -69,13 +70,7 @@ export class DiscoverProductDataModel {
     const map = asJsonMap(json, 'DiscoverProductDataModel');
     return new DiscoverProductDataModel({
       content: optList(map, 'content', objectItem(DiscoverProductContentModel.fromJson, 'content')),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
+      ...readPageFields(map),
     });
   }
 
@@ -84,13 +79,7 @@ export class DiscoverProductDataModel {
     if (this.content) json.content = this.content.map((item) => item.toJson());
     return {
       ...json,
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      size: this.size ?? null,
-      totalElements: this.totalElements ?? null,
-      totalPages: this.totalPages ?? null,
+      ...writePageFields(this),
     };
   }
 }

@@ -1,6 +1,7 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
+  asJsonMap, objectItem, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
 } from '../../../../../models/json_reader';
+import { readPageFields, writePageFields } from '../../../../../models/page_fields';
 import { readMessageFields, writeMessageFields, type InboxMessageFields } from '../../../../../models/mine_messages_model';
 
 /** One follow message: who followed (`relaUserId`) and how the signed-in user stands towards them. */
@@ -61,13 +62,7 @@ export class MineMessagesAttentionDataModel {
     const map = asJsonMap(json, 'MineMessagesAttentionDataModel');
     return new MineMessagesAttentionDataModel({
       content: optList(map, 'content', objectItem(MineMessagesAttentionContentModel.fromJson, 'content')),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
+      ...readPageFields(map),
     });
   }
 
@@ -75,13 +70,7 @@ export class MineMessagesAttentionDataModel {
     const json: JsonMap = {};
     if (this.content) json.content = this.content.map((m) => m.toJson());
     return Object.assign(json, {
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      size: this.size ?? null,
-      totalElements: this.totalElements ?? null,
-      totalPages: this.totalPages ?? null,
+      ...writePageFields(this),
     });
   }
 }

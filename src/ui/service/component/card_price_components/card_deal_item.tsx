@@ -8,6 +8,7 @@ import { CardPriceDetailPage } from '../../../lazy_pages';
 import type { CardDealDataContentModel } from '../../models/card_deal_data_content_model';
 import { dealDollarText, dealYuanText } from '../../models/card_deal_texts';
 import { getDealPlatformIcon, getTradeTypeIcon } from './deal_icons';
+import './card_row.css';
 import './card_deal_item.css';
 
 /** The sale time, or nothing when the record has none. */
@@ -26,10 +27,10 @@ export const CardDealItem = memo(function CardDealItem({ model }: { model: CardD
   const platformIcon = getDealPlatformIcon(model.platform);
   const title = fixAutoLines.fixTextAutoLines(model.title ?? '');
   return (
-    <div className="card-deal-item" onClick={openDetail}>
+    <div className="card-row" onClick={openDetail}>
       <button
         type="button"
-        className="card-deal-item-picture"
+        className="card-row-picture"
         aria-label="查看大图"
         disabled={!model.imageOss}
         onClick={(e) => {
@@ -41,7 +42,7 @@ export const CardDealItem = memo(function CardDealItem({ model }: { model: CardD
       </button>
       <button
         type="button"
-        className="card-deal-item-body"
+        className="card-row-body card-deal-item-body"
         onClick={(e) => {
           // The card's own handler would open the page a second time.
           e.stopPropagation();

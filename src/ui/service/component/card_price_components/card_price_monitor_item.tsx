@@ -8,6 +8,7 @@ import { fixAutoLines } from '../../../../utils/fix_auto_lines';
 import { ServiceCardInfoPage } from '../../../lazy_pages';
 import type { CardPriceMonitorContentModel } from '../../models/card_price_monitor_model';
 import { monitorYuanText } from '../../models/monitor_money';
+import './card_row.css';
 import './card_price_monitor_item.css';
 
 /** One monitored card: cover, name, the newest deal's price in yuan and its date. */
@@ -19,10 +20,10 @@ export const CardPriceMonitorItem = memo(function CardPriceMonitorItem({ model }
   };
   const date = model.newestPriceTime === undefined ? '-' : DateUtil.formartTime(model.newestPriceTime);
   return (
-    <div className="card-monitor-item" onClick={openCard}>
+    <div className="card-row" onClick={openCard}>
       <button
         type="button"
-        className="card-monitor-item-cover"
+        className="card-row-picture"
         aria-label="查看大图"
         disabled={!model.cover}
         onClick={(e) => {
@@ -34,7 +35,7 @@ export const CardPriceMonitorItem = memo(function CardPriceMonitorItem({ model }
       </button>
       <button
         type="button"
-        className="card-monitor-item-body"
+        className="card-row-body card-monitor-item-body"
         onClick={(e) => {
           // The card's own handler would open the page a second time.
           e.stopPropagation();

@@ -8,7 +8,7 @@ import { postStore } from '../../models/post_store';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { EasyLoading } from '../loading/easy_loading';
-import { ZanvikDialog } from '../dialog/zanvik_dialog';
+import { followAfterConfirm } from '../dialog/follow_after_confirm';
 import type { NavigatorState } from '../navigator/navigator_state';
 
 export const LIKE_PATH = '/community/posts/like/%s';
@@ -63,17 +63,5 @@ export function followAuthor(nav: NavigatorState, post: PostModel): void {
       debugLog('follow error:', error);
     }
   };
-  if (!followed) {
-    void send();
-    return;
-  }
-  void ZanvikDialog.confirmDialog(
-    '确认',
-    () => {
-      nav.pop();
-      void send();
-    },
-    nav,
-    '确认不再关注',
-  );
+  followAfterConfirm(nav, followed, () => void send());
 }

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { ZanvikDialog } from '../../component/dialog/zanvik_dialog';
+import { followAfterConfirm } from '../../component/dialog/follow_after_confirm';
 import { useNavigator } from '../../component/navigator/navigator';
 import type { PagedListPage } from '../../component/refresh_list/use_paged_list';
 import { InboxKind } from '../../constant/inbox_paths';
@@ -13,8 +13,6 @@ import {
   MineMessagesAttentionModel,
   type MineMessagesAttentionContentModel,
 } from './mine_messages_module/mine_messages_attention_module/model/mine_message_attention_model';
-
-export const UNFOLLOW_QUESTION = '确认不再关注';
 
 /** A page of follow messages; an answer without its page record or its list is a failure. */
 export function readFollowMessages(body: unknown): PagedListPage<MineMessagesAttentionContentModel> {
@@ -54,19 +52,7 @@ export function MineMessagesAttentionPage(): ReactNode {
           debugLog('follow error:', error);
         }
       };
-      if (m.followedStatus !== 2 && m.followedStatus !== 3) {
-        void send();
-        return;
-      }
-      void ZanvikDialog.confirmDialog(
-        '确认',
-        () => {
-          nav.pop();
-          void send();
-        },
-        nav,
-        UNFOLLOW_QUESTION,
-      );
+      followAfterConfirm(nav, m.followedStatus === 2 || m.followedStatus === 3, () => void send());
     },
     [controller, nav],
   );

@@ -1,4 +1,4 @@
-import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
+import { followAfterConfirm } from '../../../component/dialog/follow_after_confirm';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import type { NavigatorState } from '../../../component/navigator/navigator_state';
 import { apiPath } from '../../../config/http_refresh/api_path';
@@ -27,17 +27,5 @@ export function followHotUser(nav: NavigatorState, user: HotUser, flipped: (foll
       debugLog('follow error:', LogRedaction.error(error));
     }
   };
-  if (!user.followed) {
-    void send();
-    return;
-  }
-  void ZanvikDialog.confirmDialog(
-    '确认',
-    () => {
-      nav.pop();
-      void send();
-    },
-    nav,
-    '确认不再关注',
-  );
+  followAfterConfirm(nav, user.followed === true, () => void send());
 }

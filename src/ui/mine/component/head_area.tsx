@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
-import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
+import { followAfterConfirm } from '../../../component/dialog/follow_after_confirm';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { TOGGLE_REFUSED } from '../../../component/post/post_card_actions';
@@ -48,21 +48,7 @@ export function HeadArea({ detail, onFollowChange }: { detail: UserDetailInfo; o
     }
   };
 
-  const onFollowTap = () => {
-    if (!detail.followed) {
-      void send();
-      return;
-    }
-    void ZanvikDialog.confirmDialog(
-      '确认',
-      () => {
-        nav.pop();
-        void send();
-      },
-      nav,
-      '确认不再关注',
-    );
-  };
+  const onFollowTap = () => followAfterConfirm(nav, detail.followed === true, () => void send());
 
   return (
     <div className="mine-head-area" style={{ backgroundImage: `url("${background}")` }}>

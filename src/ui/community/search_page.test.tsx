@@ -90,14 +90,14 @@ describe('SearchPage', () => {
     await userEvent.type(field(), '卡');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await deliver();
-    expect(events).toEqual([new CommunitySearchEvent('卡')]);
+    expect(events).toStrictEqual([new CommunitySearchEvent('卡')]);
     expect(readSearchHistory(SearchType.post)).toEqual(['卡']);
     expect(nav.routes).toHaveLength(1);
 
     const again = await showSearch();
     await userEvent.type(field(), '银折{Enter}');
     await deliver();
-    expect(events.at(-1)).toEqual(new CommunitySearchEvent('银折'));
+    expect(events.at(-1)).toStrictEqual(new CommunitySearchEvent('银折'));
     expect(readSearchHistory(SearchType.post)).toEqual(['卡', '银折']);
     expect(again.routes).toHaveLength(1);
   });
@@ -117,11 +117,12 @@ describe('SearchPage', () => {
     await showSearch();
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
     expect(tags('历史搜索')).toEqual(['梅西']);
+    // The search type follows the tab once its pages have settled on 用户.
+    await waitFor(() => expect(document.querySelector('.qx-tab-bar-view-track')).toHaveStyle({ transform: 'translate3d(-50%, 0, 0)' }));
     await userEvent.type(field(), '老周{Enter}');
     await deliver();
-    expect(events).toEqual([new CommunityUserSearchEvent('老周')]);
-    // The user tab's history takes the search once the tab has settled on 用户.
-    await waitFor(() => expect(readSearchHistory(SearchType.user)).toEqual(['梅西', '老周']));
+    expect(events).toStrictEqual([new CommunityUserSearchEvent('老周')]);
+    expect(readSearchHistory(SearchType.user)).toEqual(['梅西', '老周']);
     expect(readSearchHistory(SearchType.post)).toEqual([]);
   });
 
@@ -130,7 +131,7 @@ describe('SearchPage', () => {
     await showSearch();
     await userEvent.click(within(section('历史搜索')).getByRole('button', { name: 'a' }));
     await deliver();
-    expect(events).toEqual([new CommunitySearchEvent('a')]);
+    expect(events).toStrictEqual([new CommunitySearchEvent('a')]);
     expect(readSearchHistory(SearchType.post)).toEqual(['b', 'a']);
   });
 
@@ -140,7 +141,7 @@ describe('SearchPage', () => {
     expect(tags('猜你想看')).toEqual(['x', '', 'y']);
     await userEvent.click(within(section('猜你想看')).getByRole('button', { name: '空白关键词' }));
     await deliver();
-    expect(events).toEqual([new CommunitySearchEvent('')]);
+    expect(events).toStrictEqual([new CommunitySearchEvent('')]);
     expect(SpUtil.getStringList(SEARCH_HISTORY_KEYS[SearchType.post])).toEqual([]);
     expect(nav.routes).toHaveLength(1);
   });
@@ -185,7 +186,7 @@ describe('SearchPage', () => {
     await waitFor(() => expect(screen.getByRole('tabpanel', { name: '用户' })).toBeInTheDocument());
     await userEvent.type(field(), '小满{Enter}');
     await deliver();
-    expect(events).toEqual([new CommunityUserSearchEvent('小满')]);
+    expect(events).toStrictEqual([new CommunityUserSearchEvent('小满')]);
   });
 });
 

@@ -96,6 +96,7 @@ export const nativePushClient: PushClient = {
 // --- browser: no push service; tests feed events in through the control surface --------
 
 const browserHandlers = new Set<PushHandlers>();
+let undelivered: Array<(handlers: PushHandlers) => void> | null = [];
 
 export const browserPushClient: PushClient & {
   /** Hands an event to every registered handler, as the real client would. */
@@ -112,10 +113,14 @@ export const browserPushClient: PushClient & {
   resetBadge: () => browserAppBadge.clear(),
   addEventHandler(handlers) {
     browserHandlers.add(handlers);
+    // Events sent before anyone ever listened (the app's routing loads after its first screen) arrive now.
+    for (const deliver of undelivered ?? []) deliver(handlers);
+    undelivered = null;
     return () => browserHandlers.delete(handlers);
   },
   emit(deliver) {
-    [...browserHandlers].forEach(deliver);
+    if (undelivered !== null && browserHandlers.size === 0) undelivered.push(deliver);
+    else [...browserHandlers].forEach(deliver);
   },
 };
 

@@ -60,6 +60,7 @@ export const nativeWechatClient: WechatClient = {
 export type RecordedShare = Pick<WechatWebPageShare, 'url' | 'title' | 'description' | 'thumbnail' | 'scene'>;
 
 const requestListeners = new Set<(request: WechatRequest) => void>();
+let undelivered: WechatRequest[] | null = [];
 
 export const browserWechatClient: WechatClient & {
   readonly shares: RecordedShare[];
@@ -77,10 +78,14 @@ export const browserWechatClient: WechatClient & {
   },
   onRequest(listener) {
     requestListeners.add(listener);
+    // Requests sent before anyone ever listened (the app's routing loads after its first screen) arrive now.
+    for (const request of undelivered ?? []) listener(request);
+    undelivered = null;
     return () => requestListeners.delete(listener);
   },
   emit(request) {
-    [...requestListeners].forEach((l) => l(request));
+    if (undelivered !== null && requestListeners.size === 0) undelivered.push(request);
+    else [...requestListeners].forEach((l) => l(request));
   },
 };
 

@@ -17,8 +17,6 @@ import { unreadMsgEventBus, UnreadMsgEvent } from '../event/unread_msg_event';
 import { useEventListener } from '../event/use_event_listener';
 import { CommunityIcon, DiscoverIcon, HomeIcon, MeIcon, PriceIcon } from './main/tab_icons';
 import { UnreadBadge } from './main/unread_badge';
-import { startMessageRouting } from './main/message_routing';
-import { StartNotices } from './main/start_notices';
 import { Global } from '../config/global';
 import { QXColors } from '../styles/colors';
 import './main/main_page.css';
@@ -56,9 +54,15 @@ export function MainPage(_props: { index: number }): ReactNode {
   useEffect(() => {
     EasyLoading.dismiss();
     let shown = true;
-    void StartNotices.showAdAction(nav, () => shown);
-    // Messages from outside open their pages on the one app navigator, above whatever shows.
-    const stopRouting = startMessageRouting(() => Global.navigatorKey.currentState);
+    let stopRouting = () => {};
+    // The banner, the version check and the routing of outside messages (onto the one app
+    // navigator, above whatever shows) load after the first screen: it needs none of them.
+    import('./main/start_up_work').then(
+      ({ startUpWork }) => {
+        if (shown) stopRouting = startUpWork(nav, () => Global.navigatorKey.currentState, () => shown);
+      },
+      (error: unknown) => debugLog('start-up work:', error),
+    );
     if (UserUtil.isLogin()) {
       QXRequest.getRequest(UNREAD_COUNT_PATH).then(
         (answer) => {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimePattern } from './time_pattern';
 
 const HOUR_MS = 3_600_000;
 
@@ -14,21 +14,21 @@ export const DateTimeUtil = {
   formatCustom(time: Date): string {
     const now = new Date();
     if (time.getTime() > now.getTime() - HOUR_MS) return '刚刚';
-    if (sameDay(time, now)) return dayjs(time).format('HH:mm');
-    if (time.getFullYear() === now.getFullYear()) return dayjs(time).format('MM-DD HH:mm');
-    return dayjs(time).format('YYYY-MM-DD HH:mm');
+    if (sameDay(time, now)) return formatTimePattern(time, 'HH:mm');
+    if (time.getFullYear() === now.getFullYear()) return formatTimePattern(time, 'MM-DD HH:mm');
+    return formatTimePattern(time, 'YYYY-MM-DD HH:mm');
   },
 
   formatToMDHM(time: Date): string {
-    return dayjs(time).format('MM月DD日 HH:mm');
+    return formatTimePattern(time, 'MM月DD日 HH:mm');
   },
 
   formatZhToYMDHM(time: Date): string {
-    return dayjs(time).format('YYYY年MM月DD日 HH:mm');
+    return formatTimePattern(time, 'YYYY年MM月DD日 HH:mm');
   },
 
   formatToYMDHM(time: Date): string {
-    return dayjs(time).format('YYYY-MM-DD HH:mm');
+    return formatTimePattern(time, 'YYYY-MM-DD HH:mm');
   },
 
   formatToMDHMIfCurrentYear(time: Date): string {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimePattern } from './time_pattern';
 
 const MAX_EPOCH_MS = 8_640_000_000_000_000;
 
@@ -17,15 +17,15 @@ function fillToken(pattern: string, value: number, short: string, long: string):
 export const DateUtil = {
   /** 5 March, 09:07 gives "3-5  09:07" (two blanks). */
   getFormatTime2(time: Date): string {
-    return dayjs(time).format('M-D  HH:mm');
+    return formatTimePattern(time, 'M-D  HH:mm');
   },
 
   formartTimeMinutes(ms: number): string {
-    return dayjs(localTimeOf(ms)).format('YYYY-MM-DD HH:mm');
+    return formatTimePattern(localTimeOf(ms), 'YYYY-MM-DD HH:mm');
   },
 
   formartTime(ms: number): string {
-    return dayjs(localTimeOf(ms)).format('YYYY-MM-DD');
+    return formatTimePattern(localTimeOf(ms), 'YYYY-MM-DD');
   },
 
   /** Fills the pattern's tokens (yyyy or yy, M/MM, d/dd, H/HH, m/mm, s/ss, S/SSS) in that order. */

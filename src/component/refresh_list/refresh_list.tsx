@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
-import { defaultRangeExtractor, measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { useRefreshStatus, type RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
 import { LoadFooter } from './load_footer';
 import { headerOffset, setContentOffset, usePullGesture } from './use_pull_gesture';
 import { LOAD_MORE_PREFETCH } from './refresh_texts';
+import { useVirtualRows } from './virtual_rows';
 import './refresh_list.css';
 
 export interface RefreshListProps<T> {
@@ -97,28 +97,16 @@ export function RefreshList<T>({
     (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
     [estimateSize],
   );
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const shown = defaultRangeExtractor(range);
-      if (!keepMounted) return shown;
-      const kept = items.flatMap((item, index) => (keepMounted(item, index) && !shown.includes(index) ? [index] : []));
-      return kept.length === 0 ? shown : [...shown, ...kept].sort((a, b) => a - b);
-    },
-    [items, keepMounted],
-  );
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  const kept = useMemo(() => (keepMounted ? (index: number) => keepMounted(items[index], index) : undefined), [items, keepMounted]);
+  const virtual = useVirtualRows({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: sizeOf,
-    getItemKey: keyOf,
-    overscan,
-    rangeExtractor,
+    keyOf,
+    estimate: sizeOf,
     lanes,
+    overscan,
     scrollMargin: headerSlotHeight,
-    measureElement: keepSizeWhileHidden,
-    useFlushSync: false,
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
+    scrollRef,
+    kept,
   });
 
   usePullGesture(scrollRef, contentRef, dragging, { controller, enablePullDown, enablePullUp });
@@ -162,7 +150,6 @@ export function RefreshList<T>({
   useKeepScrollWhileHidden(scrollRef);
 
   const showEmpty = items.length === 0 && empty != null && answer !== 'waiting';
-  const rows = virtualizer.getVirtualItems();
   const laneWidth = 100 / lanes;
 
   return (
@@ -185,17 +172,17 @@ export function RefreshList<T>({
         {showEmpty ? (
           <div className="qx-refresh-empty">{empty}</div>
         ) : (
-          // The virtualizer writes the rows' heights and tops itself: scrolling redraws nothing
-          // until other rows come into view, and then only those rows.
-          <div className="qx-refresh-rows" ref={virtualizer.containerRef}>
-            {rows.map((row) => (
+          // A scroll redraws nothing until other rows come into view, and then only those rows.
+          <div className="qx-refresh-rows" style={{ height: virtual.totalSize }}>
+            {virtual.rows.map((row) => (
               <ListRow
                 key={row.key}
-                measure={virtualizer.measureElement}
+                measure={virtual.measure}
                 index={row.index}
                 item={items[row.index]}
                 renderItem={renderItem}
                 setSize={footerStatus === 'noMore' ? items.length : -1}
+                top={row.start}
                 left={lanes > 1 ? `${row.lane * laneWidth}%` : 0}
                 width={`${laneWidth}%`}
               />
@@ -209,17 +196,18 @@ export function RefreshList<T>({
 }
 
 interface ListRowProps<T> {
-  measure: (element: HTMLDivElement | null) => void;
+  measure: (element: HTMLDivElement | null) => void | (() => void);
   index: number;
   item: T;
   renderItem: (item: T, index: number) => ReactNode;
   setSize: number;
+  top: number;
   left: number | string;
   width: string;
 }
 
-/** One row; it redraws only when its own item, place or the list's size changes. */
-const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, setSize, left, width }: ListRowProps<T>): ReactNode {
+/** One row's frame; a move or the list's size changing redraws the frame, not what is in it. */
+const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, setSize, top, left, width }: ListRowProps<T>): ReactNode {
   return (
     <div
       ref={measure}
@@ -228,32 +216,17 @@ const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, set
       role="article"
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={{ left, width }}
+      style={{ top, left, width }}
     >
-      {renderItem(item, index)}
+      <RowBody item={item} index={index} renderItem={renderItem} />
     </div>
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
-/**
- * A row's height. Rows of a hidden list (a tab in the background) measure 0: keep what they
- * measured before. A row just put in place keeps its estimate until the resize observer reports
- * it after the next layout, so mounting a row while scrolling forces no layout of its own.
- */
-function keepSizeWhileHidden(
-  element: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
-): number {
-  const known = () => {
-    const index = instance.indexFromElement(element);
-    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-  };
-  if (!entry && typeof ResizeObserver !== 'undefined') return known();
-  const scroller = instance.scrollElement;
-  if (scroller && scroller.clientHeight === 0 && scroller.clientWidth === 0) return known();
-  return measureRow(element, entry, instance);
-}
+/** What a row shows; it redraws only when its own item or index changes. */
+const RowBody = memo(function RowBody<T>({ item, index, renderItem }: Pick<ListRowProps<T>, 'item' | 'index' | 'renderItem'>): ReactNode {
+  return renderItem(item, index);
+}) as <T>(props: Pick<ListRowProps<T>, 'item' | 'index' | 'renderItem'>) => ReactNode;
 
 /** The live height of an element (0 while absent). */
 function useElementHeight(ref: RefObject<HTMLElement | null>, present: boolean): number {

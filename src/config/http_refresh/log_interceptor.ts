@@ -1,23 +1,30 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugLog } from '../../utils/debug_log';
+import { Settings } from '../settings';
 import type { Interceptor } from './interceptor';
 import { LogRedaction } from './log_redaction';
 import { headersForLog, requestUri } from './request_log';
 import { valueText } from './value_text';
 
-/** The console logger at the end of the chain: addresses, statuses and headers, never bodies or secrets. */
+/**
+ * The console logger at the end of the chain: addresses, statuses and headers, never bodies or secrets.
+ * A production build logs nothing, so it builds no text either.
+ */
 export class LogInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (Settings.isProduction) return config;
     debugLog(`*** Request ***\nuri: ${requestUri(config)}\nmethod: ${(config.method ?? 'get').toUpperCase()}\nheaders: ${valueText(headersForLog(config.headers))}`);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (Settings.isProduction) return response;
     debugLog(`*** Response ***\nuri: ${requestUri(response.config)}\nstatusCode: ${response.status}\nheaders: ${valueText(headersForLog(response.headers))}`);
     return response;
   }
 
   onError(error: unknown): void {
+    if (Settings.isProduction) return;
     const uri = axios.isAxiosError(error) && error.config ? requestUri(error.config) : 'null';
     debugLog(`*** Request error ***\nuri: ${uri}\n${LogRedaction.error(error)}`);
   }

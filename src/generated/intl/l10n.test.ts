@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { AppLocalizationDelegate, defaultFormattingLocale, S, type Locale } from './l10n';
 import { MESSAGE_KEYS } from './message_lookup';
 import { enMessages } from './messages_en';
@@ -32,9 +31,8 @@ describe('AppLocalizationDelegate', () => {
     expect(S.current).toBe(s);
   });
 
-  it('sets the date locale to Chinese when zh_CN loads', async () => {
+  it('sets the formatting locale to Chinese when zh_CN loads', async () => {
     await S.load({ languageCode: 'zh', countryCode: 'CN' });
-    expect(dayjs.locale()).toBe('zh-cn');
     expect(defaultFormattingLocale()).toBe('zh_CN');
   });
 

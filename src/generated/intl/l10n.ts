@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { canonicalizedLocale, localeCandidates, messageLookup, shortLocale, type MessageKey } from './message_lookup';
+import { canonicalizedLocale, localeCandidates, messageLookup, type MessageKey } from './message_lookup';
 import { initializeMessages } from './messages_all';
 
 export interface Locale {
@@ -42,7 +40,6 @@ export class S {
     const name = localeName(locale);
     await initializeMessages(name);
     formattingLocale = name;
-    dayjs.locale(shortLocale(name) === 'zh' ? 'zh-cn' : 'en');
     return (S.loaded = new S(name));
   }
 

@@ -11,6 +11,7 @@
 // Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
 // they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
 // Timings are the median of BENCH_RUNS (5 by default) interleaved runs, with their spread.
+// BENCH_PROFILE=1 prints where the main thread's time goes instead (bench/profile.mjs).
 // It builds what it needs (again when sources or settings changed), serves everything on
 // 127.0.0.1 (its own free ports, or STUB_PORT / APP_PORT), and stops by itself.
 /* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
@@ -26,6 +27,7 @@ import { freePort, log, portIsFree, start, stopChildren, waitFor } from './bench
 import { httpsFront, serveFolders } from './bench/servers.mjs';
 import { feedToTop, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
 import { median, medianAndSpread, percentile } from './bench/stats.mjs';
+import { profileRun } from './bench/profile.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'dist-bench');
@@ -354,6 +356,19 @@ async function main() {
   const offLoopback = new Set();
   const appUrl = `http://127.0.0.1:${port.app}/`;
   const pages = { app: appUrl, staticPage: `http://127.0.0.1:${port.app}${STATIC_BASE}`, floor: `http://127.0.0.1:${port.app}${FLOOR_BASE}` };
+
+  if (process.env.BENCH_PROFILE) {
+    const text = await profileRun(browser, appUrl, {
+      newPage: () => newPage(browser, { throttle: true, offLoopback }),
+      waitForFirstRow,
+      scroll: {
+        probe: scrollThroughFeed,
+        args: { label: FEED, step: SCROLL_STEP, total: 300, untilRow: 300, noMore: NO_MORE, timeoutMs: 120_000, sampleEvery: 15 },
+      },
+    });
+    console.log(`\n${text}`);
+    return true;
+  }
 
   log('copying the first screen into a static page');
   await makeStaticPage(browser, appUrl, offLoopback);

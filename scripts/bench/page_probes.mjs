@@ -30,9 +30,10 @@ export function watchFirstRow() {
 
 /**
  * Scrolls the news feed `step` pixels a frame until its row `total` is drawn and the footer says
- * there is no more; frames spent at the end waiting for a page are counted apart.
+ * there is no more (or, given `untilRow`, until that row is drawn); frames spent at the end
+ * waiting for a page are counted apart.
  */
-export function scrollThroughFeed({ label, step, total, noMore, timeoutMs, sampleEvery }) {
+export function scrollThroughFeed({ label, step, total, noMore, timeoutMs, sampleEvery, untilRow }) {
   const feed = document.querySelector(`[role="feed"][aria-label="${label}"]`);
   if (!feed) throw new Error(`no feed "${label}"`);
   const rows = () => feed.querySelector('.qx-refresh-rows');
@@ -67,7 +68,7 @@ export function scrollThroughFeed({ label, step, total, noMore, timeoutMs, sampl
       }
       const atEnd = feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 1;
       const last = Number(rows()?.lastElementChild?.getAttribute('aria-posinset') ?? 0);
-      if (atEnd && last >= total && footer() === noMore) {
+      if ((atEnd && last >= total && footer() === noMore) || (untilRow !== undefined && last >= untilRow)) {
         resolve({ moving, waiting, samples, lastRow: last, seconds: (now - started) / 1000 });
         return;
       }

@@ -6,6 +6,7 @@ import { TabActiveContext } from '../component/tab_page_scope';
 import { EasyLoading } from '../component/loading/easy_loading';
 import { useNightModal } from '../redux/store';
 import { HomePage } from './home/home_page';
+import { afterFirstNewsDrawn } from './home/use_information_list';
 import { CommunityStaggeredPage, DiscoverHomeV2MainPage, LoginPage, MinePage, ServicePage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { QXRequest } from '../config/http_refresh/qx_request';
@@ -56,13 +57,16 @@ export function MainPage(_props: { index: number }): ReactNode {
     let shown = true;
     let stopRouting = () => {};
     // The banner, the version check and the routing of outside messages (onto the one app
-    // navigator, above whatever shows) load after the first screen: it needs none of them.
-    import('./main/start_up_work').then(
-      ({ startUpWork }) => {
-        if (shown) stopRouting = startUpWork(nav, () => Global.navigatorKey.currentState, () => shown);
-      },
-      (error: unknown) => debugLog('start-up work:', error),
-    );
+    // navigator, above whatever shows) load once the first news has been drawn: the first
+    // screen needs none of them.
+    afterFirstNewsDrawn()
+      .then(() => import('./main/start_up_work'))
+      .then(
+        ({ startUpWork }) => {
+          if (shown) stopRouting = startUpWork(nav, () => Global.navigatorKey.currentState, () => shown);
+        },
+        (error: unknown) => debugLog('start-up work:', error),
+      );
     if (UserUtil.isLogin()) {
       QXRequest.getRequest(UNREAD_COUNT_PATH).then(
         (answer) => {

@@ -65,6 +65,22 @@ describe('RefreshList', () => {
     expect(screen.getAllByRole('article').length).toBeLessThan(25);
   });
 
+  it('places rows by their measured heights, and keeps a row placed when a row is taken out before it', () => {
+    // Rows measure 100 against an estimate of 50: the drawn ones move down, the rest stay estimates.
+    const { rerender } = render(<RefreshList controller={new RefreshController()} items={numbers(100)} estimateSize={50} renderItem={(n: number) => <div>第{n}行</div>} itemKey={(n: number) => n} aria-label="列表" />);
+    const top = (n: number) => screen.getByText(`第${n}行`).closest<HTMLElement>('.qx-refresh-row')!.style.top;
+    expect([top(0), top(1), top(5)]).toEqual(['0px', '100px', '500px']);
+    // The total holds every row measured so far (at least those drawn) at 100, the others at 50.
+    const measuredRows = (parseFloat(feed().querySelector<HTMLElement>('.qx-refresh-rows')!.style.height) - 100 * 50) / 50;
+    expect(Number.isInteger(measuredRows)).toBe(true);
+    expect(measuredRows).toBeGreaterThanOrEqual(screen.getAllByRole('article').length);
+    expect(measuredRows).toBeLessThan(100);
+
+    // Item 0 goes: the row of item 2 (same element, index 1 now) takes the second place.
+    rerender(<RefreshList controller={new RefreshController()} items={numbers(100).slice(1)} estimateSize={50} renderItem={(n: number) => <div>第{n}行</div>} itemKey={(n: number) => n} aria-label="列表" />);
+    expect([top(1), top(2)]).toEqual(['0px', '100px']);
+  });
+
   it('shows the empty view in place of rows, and the header stays', () => {
     render(<List controller={new RefreshController()} items={[]} header={<h2>卡圈新闻</h2>} empty={<p>暂无数据</p>} />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();

@@ -173,7 +173,7 @@ export function RefreshList<T>({
           <div className="qx-refresh-empty">{empty}</div>
         ) : (
           // A scroll redraws nothing until other rows come into view, and then only those rows.
-          <div className="qx-refresh-rows" style={{ height: virtual.totalSize }}>
+          <div className="qx-refresh-rows" ref={virtual.containerRef}>
             {virtual.rows.map((row) => (
               <ListRow
                 key={row.key}
@@ -182,9 +182,7 @@ export function RefreshList<T>({
                 item={items[row.index]}
                 renderItem={renderItem}
                 setSize={footerStatus === 'noMore' ? items.length : -1}
-                top={row.start}
-                left={lanes > 1 ? `${row.lane * laneWidth}%` : 0}
-                width={`${laneWidth}%`}
+                width={laneWidth}
               />
             ))}
           </div>
@@ -201,13 +199,12 @@ interface ListRowProps<T> {
   item: T;
   renderItem: (item: T, index: number) => ReactNode;
   setSize: number;
-  top: number;
-  left: number | string;
-  width: string;
+  /** Percent of the list's width (the width of a column). */
+  width: number;
 }
 
-/** One row's frame; a move or the list's size changing redraws the frame, not what is in it. */
-const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, setSize, top, left, width }: ListRowProps<T>): ReactNode {
+/** One row's frame, placed by the virtualizer; the list's size changing redraws the frame, not what is in it. */
+const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, setSize, width }: ListRowProps<T>): ReactNode {
   return (
     <div
       ref={measure}
@@ -216,7 +213,7 @@ const ListRow = memo(function ListRow<T>({ measure, index, item, renderItem, set
       role="article"
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={{ top, left, width }}
+      style={{ width: `${width}%` }}
     >
       <RowBody item={item} index={index} renderItem={renderItem} />
     </div>

@@ -73,8 +73,6 @@ export function visibleRange(layout: RowLayout, top: number, bottom: number, ove
 export interface VirtualRow {
   index: number;
   key: Key;
-  start: number;
-  lane: number;
 }
 
 export interface VirtualRowsOptions {
@@ -92,135 +90,214 @@ export interface VirtualRowsOptions {
 
 export interface VirtualRows {
   rows: VirtualRow[];
-  totalSize: number;
-  /** Give each row element (with its `data-index`) so its height is known. */
+  /** For the element holding the rows: its height is the rows' total. */
+  containerRef: (element: HTMLElement | null) => void;
+  /** Give each row element (with its `data-index`): its height is measured and its place set. */
   measure: (element: HTMLElement | null) => void | (() => void);
 }
 
-const hiddenScroller = (el: HTMLElement | null) => el != null && el.clientHeight === 0 && el.clientWidth === 0;
+interface View {
+  top: number;
+  height: number;
+  width: number;
+  /** The scroller had a size once: a size of 0 since then means it is hidden, not unknown. */
+  shown: boolean;
+}
+
+const isHidden = (view: View) => view.shown && view.height === 0 && view.width === 0;
+
+/** Reads the scroller's position and size; a read forces a layout when the page changed since the last one. */
+function readView(view: View, el: HTMLElement): void {
+  view.top = el.scrollTop;
+  view.height = el.clientHeight;
+  view.width = el.clientWidth;
+  if (view.height > 0) view.shown = true;
+}
+
+const sameRange = (a: readonly number[], b: readonly number[]) => a[0] === b[0] && a[1] === b[1];
 
 /**
  * Windowing for the app's lists: only the rows in view (and a few beyond) are drawn. Heights
  * start as estimates and become the measured ones; a scroll redraws only when another row
  * comes into view. A row above the view that grows or shrinks moves the scroll position by as
  * much, so what is in view stays put.
+ * Rows are placed by writing their tops straight into the page, so a measured height moves the
+ * rows below it without drawing anything again; and drawing reads nothing from the page (the
+ * scroll position comes from scroll events, the size from a resize observer), so it forces no layout.
  */
 export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   const { count, keyOf, estimate, lanes, overscan, scrollMargin, scrollRef, kept } = options;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const measured = useRef(new Map<Key, number>());
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(false);
+  const view = useRef<View>({ top: 0, height: 0, width: 0, shown: false });
+  // Drawn row elements; each one's index is read from it, as a kept row's index can change.
+  const elements = useRef(new Set<HTMLElement>());
+  const container = useRef<HTMLElement | null>(null);
+  const pendingShift = useRef(0);
 
-  const layout = useMemo(
-    () => layoutRows(count, (i) => measured.current.get(keyOf(i)) ?? estimate(i), lanes),
-    // `version` moves when a measured height changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, keyOf, estimate, lanes, version],
-  );
+  const lay = (): RowLayout => layoutRows(count, (i) => measured.current.get(keyOf(i)) ?? estimate(i), lanes);
+  const state = useRef<{ inputs: unknown[]; layout: RowLayout; range: [number, number] } | null>(null);
+  const inputs = [count, keyOf, estimate, lanes];
+  if (!state.current) state.current = { inputs, layout: lay(), range: [0, -1] };
+  else if (inputs.some((v, i) => v !== state.current!.inputs[i])) {
+    state.current.inputs = inputs;
+    state.current.layout = lay();
+  }
+  const latest = useRef({ keyOf, scrollMargin, overscan, lay });
+  latest.current = { keyOf, scrollMargin, overscan, lay };
 
-  const latest = useRef({ layout, keyOf, scrollMargin, overscan, range: [0, -1] as [number, number] });
-  latest.current.layout = layout;
-  latest.current.keyOf = keyOf;
-  latest.current.scrollMargin = scrollMargin;
-  latest.current.overscan = overscan;
-
-  /** The range for where the scroller is now; before it exists, the top of a screen's height. */
+  /** The range for the last known view; before the scroller is known, the top of a screen's height. */
   const rangeNow = useCallback((): [number, number] => {
-    const { layout: l, scrollMargin: margin, overscan: extra, range } = latest.current;
-    const el = scrollRef.current;
+    const { layout, range } = state.current!;
+    const { scrollMargin: margin, overscan: extra } = latest.current;
+    const v = view.current;
     // A list hidden after it was shown (a tab in the background) keeps its rows.
-    if (hiddenScroller(el) && shown.current) return range;
-    if (el && el.clientHeight > 0) shown.current = true;
-    const height = el?.clientHeight || (typeof window === 'undefined' ? 0 : window.innerHeight);
+    if (isHidden(v)) return range;
+    const height = v.height || (typeof window === 'undefined' ? 0 : window.innerHeight);
     // A list that just got shorter may still be scrolled past its new end: show its last rows.
-    const top = Math.min((el?.scrollTop ?? 0) - margin, Math.max(0, l.total - height));
-    return visibleRange(l, top, top + height, extra);
-  }, [scrollRef]);
+    const top = Math.min(v.top - margin, Math.max(0, layout.total - height));
+    return visibleRange(layout, top, top + height, extra);
+  }, []);
+
+  /** Writes the drawn rows' places and the rows' total height into the page, where they changed. */
+  const place = useCallback(() => {
+    const { layout } = state.current!;
+    const width = 100 / layout.laneCount;
+    for (const el of elements.current) {
+      const index = Number(el.dataset.index);
+      if (!(index >= 0 && index < layout.starts.length)) continue;
+      const top = `${layout.starts[index]}px`;
+      const left = layout.laneCount > 1 ? `${layout.lanes[index] * width}%` : '0px';
+      if (el.style.top !== top) el.style.top = top;
+      if (el.style.left !== left) el.style.left = left;
+    }
+    const total = `${layout.total}px`;
+    if (container.current && container.current.style.height !== total) container.current.style.height = total;
+  }, []);
+
+  /** After heights changed: lay out again, keep what is in view in place, and draw only if other rows come into view. */
+  const relayout = useCallback(() => {
+    state.current!.layout = latest.current.lay();
+    if (!sameRange(rangeNow(), state.current!.range)) {
+      redraw();
+      return;
+    }
+    place();
+    const shift = pendingShift.current;
+    pendingShift.current = 0;
+    const el = scrollRef.current;
+    if (shift !== 0 && el) {
+      el.scrollTop += shift;
+      view.current.top = el.scrollTop;
+    }
+  }, [place, rangeNow, scrollRef]);
 
   const range = rangeNow();
-  latest.current.range = range;
+  state.current.range = range;
+
+  // Every drawing places its rows before the page is painted (a new row has no place yet).
+  useLayoutEffect(() => {
+    place();
+    const shift = pendingShift.current;
+    pendingShift.current = 0;
+    const el = scrollRef.current;
+    if (shift !== 0 && el) {
+      el.scrollTop += shift;
+      view.current.top = el.scrollTop;
+    }
+  });
 
   // A scroll or a resize of the scroller redraws only when the range of rows changes.
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const check = () => {
-      const [a, b] = rangeNow();
-      const [c, d] = latest.current.range;
-      if (a !== c || b !== d) redraw();
+      if (!sameRange(rangeNow(), state.current!.range)) redraw();
     };
+    readView(view.current, el);
     check();
-    el.addEventListener('scroll', check, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            view.current.height = entry.contentRect.height;
+            view.current.width = entry.contentRect.width;
+            if (view.current.height > 0) view.current.shown = true;
+            check();
+          });
+    const onScroll = () => {
+      // Without a resize observer (tests) the size is read again with the position.
+      if (observer) view.current.top = el.scrollTop;
+      else readView(view.current, el);
+      check();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
     observer?.observe(el);
     return () => {
-      el.removeEventListener('scroll', check);
+      el.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
   }, [scrollRef, rangeNow]);
 
-  // Height changes of rows above the view, waiting to move the scroll position once laid out.
-  const pendingShift = useRef(0);
-  useLayoutEffect(() => {
-    const shift = pendingShift.current;
-    pendingShift.current = 0;
-    const el = scrollRef.current;
-    if (shift !== 0 && el) el.scrollTop += shift;
-  }, [layout, scrollRef]);
-
-  const record = useCallback(
-    (element: HTMLElement, height: number): boolean => {
-      const index = Number(element.dataset.index);
-      const { layout: l, keyOf: key, scrollMargin: margin } = latest.current;
-      if (!Number.isInteger(index) || index < 0 || index >= l.starts.length) return false;
-      const old = l.sizes[index];
-      if (Math.abs(old - height) < 0.5) return false;
-      measured.current.set(key(index), height);
-      const el = scrollRef.current;
-      if (el && l.laneCount === 1 && l.starts[index] < el.scrollTop - margin) pendingShift.current += height - old;
-      return true;
-    },
-    [scrollRef],
-  );
+  /** Keeps a row's new height; false when it is the one already laid out. */
+  const record = useCallback((element: HTMLElement, height: number): boolean => {
+    const index = Number(element.dataset.index);
+    const { layout } = state.current!;
+    const { keyOf: key, scrollMargin: margin } = latest.current;
+    if (!Number.isInteger(index) || index < 0 || index >= layout.starts.length) return false;
+    const old = layout.sizes[index];
+    if (Math.abs(old - height) < 0.5) return false;
+    measured.current.set(key(index), height);
+    if (layout.laneCount === 1 && layout.starts[index] < view.current.top - margin) pendingShift.current += height - old;
+    return true;
+  }, []);
 
   const observer = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            // A hidden list's rows measure 0: keep what they measured before.
-            if (hiddenScroller(scrollRef.current)) return;
+            // A hidden list's rows measure 0: keep what they measured before. The scroller is
+            // asked itself (its own observer may not have told yet); layout is clean here.
+            const el = scrollRef.current;
+            if (el ? el.clientHeight === 0 && el.clientWidth === 0 : isHidden(view.current)) return;
             let changed = false;
             for (const entry of entries) {
               const box = entry.borderBoxSize?.[0];
               const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
               if (record(entry.target as HTMLElement, height)) changed = true;
             }
-            if (changed) redraw();
+            if (changed) relayout();
           }),
-    [record, scrollRef],
+    [record, relayout, scrollRef],
   );
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
   const measure = useCallback(
     (element: HTMLElement | null) => {
       if (!element) return;
-      if (observer) {
-        observer.observe(element);
-        return () => observer.unobserve(element);
-      }
+      elements.current.add(element);
+      if (observer) observer.observe(element);
       // Without a resize observer (tests), the height is read once, when the row is put in place.
-      if (!hiddenScroller(scrollRef.current) && record(element, element.offsetHeight)) redraw();
+      else if (!isHidden(view.current) && record(element, element.offsetHeight)) relayout();
+      return () => {
+        observer?.unobserve(element);
+        elements.current.delete(element);
+      };
     },
-    [observer, record, scrollRef],
+    [observer, record, relayout],
   );
 
+  const containerRef = useCallback((element: HTMLElement | null) => {
+    container.current = element;
+  }, []);
+
   const rows: VirtualRow[] = [];
-  const push = (index: number) => rows.push({ index, key: keyOf(index), start: layout.starts[index], lane: layout.lanes[index] });
+  const push = (index: number) => rows.push({ index, key: keyOf(index) });
   const [first, last] = range;
   if (kept) for (let i = 0; i < first && i < count; i += 1) if (kept(i)) push(i);
   for (let i = first; i <= last; i += 1) push(i);
   if (kept) for (let i = Math.max(last + 1, 0); i < count; i += 1) if (kept(i)) push(i);
 
-  return { rows, totalSize: layout.total, measure };
+  return { rows, containerRef, measure };
 }

@@ -20,7 +20,7 @@ import { InformationReadEvent, informationReadEventBus } from '../../event/infor
 import type { PostModel } from '../../models/post_model';
 import { newsArea } from '../../../mock-server/fixtures/news';
 import { INFORMATION_READ_HISTORY_KEY } from './information_read_history';
-import { requestFirstNewsPageEarly } from './use_information_list';
+import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './use_information_list';
 import { HomePage } from './home_page';
 import greyHotMark from '../../assets/icons/ic_grey_hot.svg';
 
@@ -51,7 +51,7 @@ const deliver = (fire: () => void) => act(async () => {
  * Holds the stub's answer to the page `page` of the news until released; the release waits
  * until the app has had the answer.
  */
-function holdPage(page: string) {
+function holdPage(page: string | null) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let held = false;
@@ -277,6 +277,21 @@ describe('HomePage', () => {
       await pullDown();
       await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThan(2));
       expect(newsPages()).toEqual([null, null]);
+    });
+
+    it('lets the work that waits for the first news go only after its answer, failed or not', async () => {
+      for (const status of [200, 500]) {
+        if (status !== 200) stub.app.state.forced.push({ method: 'GET', path: '/community/info', status, body: { code: status, message: '服务繁忙' } });
+        const release = holdPage(null);
+        requestFirstNewsPageEarly();
+        let drawn = false;
+        void afterFirstNewsDrawn().then(() => (drawn = true));
+        await waitFor(() => expect(release.held()).toBe(true));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(drawn).toBe(false);
+        await release();
+        await waitFor(() => expect(drawn).toBe(true));
+      }
     });
   });
 });

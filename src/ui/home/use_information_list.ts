@@ -12,6 +12,7 @@ import { InformationReadHistory } from './information_read_history';
 export const INFORMATION_LIST_PATH = '/community/info';
 
 let earlyFirstPage: Promise<unknown> | null = null;
+let earlyFirstPageSettled: Promise<void> = Promise.resolve();
 
 /**
  * Sends the first page's request at start, as soon as the preferences (and the session token)
@@ -26,6 +27,32 @@ export function requestFirstNewsPageEarly(): void {
   // A start that never shows the list leaves no unhandled failure; the refresh still sees it.
   answer.catch(() => undefined);
   earlyFirstPage = answer;
+  earlyFirstPageSettled = answer.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+const FRAME_WAIT_LIMIT_MS = 1000;
+
+/** The next frame, or a moment later where no frame comes (a page in the background). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Settles once the early first page's answer (or failure) has had two frames to be drawn; at
+ * once after a start without it. Work that the first screen does not need waits for this.
+ */
+export function afterFirstNewsDrawn(): Promise<void> {
+  return earlyFirstPageSettled.then(nextFrame).then(nextFrame);
 }
 
 /** The early answer once, then a request of its own. */

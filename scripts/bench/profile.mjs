@@ -1,0 +1,83 @@
+// BENCH_PROFILE=1: where the main thread's time goes on the first screen and while scrolling,
+// from a chromium trace (timeline events by name) and a JavaScript CPU profile (functions by
+// self time), instead of the timed rounds.
+
+const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
+
+/** Collects a trace of what `during` does; returns the complete events of the page's main thread. */
+async function trace(cdp, during) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: TIMELINE.join(','), transferMode: 'ReportEvents' });
+  await during();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return events.filter((e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)));
+}
+
+/** Self time per event name: an event's duration less that of the events nested in it. */
+function selfTimes(events) {
+  const sorted = [...events].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const totals = new Map();
+  const stack = [];
+  for (const e of sorted) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) totals.set(parent.name, (totals.get(parent.name) ?? 0) - (e.dur ?? 0));
+    totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0));
+    stack.push(e);
+  }
+  return [...totals].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms);
+}
+
+function hotFunctions(profile, count) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const step = new Map();
+  for (let i = 0; i < profile.samples.length; i += 1) step.set(profile.samples[i], (step.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  for (const [id, us] of step) {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    const where = url ? `${url.replace(/^.*\/assets\//, '')}:${lineNumber + 1}:${columnNumber + 1}` : '';
+    const key = `${functionName || '(anonymous)'} ${where}`.trim();
+    self.set(key, (self.get(key) ?? 0) + us);
+  }
+  return [...self].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms).slice(0, count);
+}
+
+const table = (rows, count) => rows.slice(0, count).map((r) => `    ${r.ms.toFixed(1).padStart(8)} ms  ${r.name}`).join('\n');
+
+/**
+ * One throttled cold start until the first row has painted, then `items` rows scrolled; prints
+ * both breakdowns. `newPage`, `waitForFirstRow` and `scrollThroughFeed` are the bench's own.
+ */
+export async function profileRun(browser, url, { newPage, waitForFirstRow, scroll }) {
+  const { context, page, cdp } = await newPage();
+  try {
+    await cdp.send('Profiler.enable');
+    let firstRow;
+    const start = await trace(cdp, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      firstRow = await waitForFirstRow(page);
+    });
+    await page.waitForTimeout(1500);
+    await cdp.send('Profiler.start');
+    const scrolled = await trace(cdp, () => page.evaluate(scroll.probe, scroll.args));
+    const { profile } = await cdp.send('Profiler.stop');
+    return [
+      `First screen (first row painted at ${firstRow.paint.toFixed(0)} ms), main-thread self time by event:`,
+      table(selfTimes(start), 18),
+      '',
+      `Scrolling ${scroll.args.total} rows, main-thread self time by event:`,
+      table(selfTimes(scrolled), 18),
+      '',
+      'Scrolling, JavaScript by self time:',
+      table(hotFunctions(profile, 25), 25),
+    ].join('\n');
+  } finally {
+    await context.close();
+  }
+}

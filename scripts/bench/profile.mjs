@@ -48,6 +48,28 @@ function hotFunctions(profile, count) {
   return [...self].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms).slice(0, count);
 }
 
+/** The long tasks (at least `minMs`) before `untilTs`, each with what took most of it. */
+function longTasks(events, originTs, untilTs, minMs) {
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur >= minMs * 1000 && e.ts <= untilTs);
+  return tasks.map((task) => {
+    const inside = events.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    const top = selfTimes([task, ...inside])
+      .filter((r) => r.name !== 'RunTask')
+      .slice(0, 4)
+      .map((r) => `${r.name} ${r.ms.toFixed(0)}`)
+      .join(', ');
+    const call = inside.find((e) => e.name === 'FunctionCall' && e.args?.data?.functionName);
+    const where = call ? ` [${call.args.data.functionName} ${String(call.args.data.url ?? '').replace(/^.*\//, '')}]` : '';
+    return `    ${((task.ts - originTs) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur / 1000).toFixed(0).padStart(4)} ms  ${top}${where}`;
+  });
+}
+
+/** The trace time of the navigation's start (the first navigation commit, else the first event). */
+function navigationTs(events) {
+  const nav = events.find((e) => e.name === 'DocumentLoader::CommitNavigation') ?? events.reduce((a, b) => (a.ts < b.ts ? a : b));
+  return nav.ts;
+}
+
 const table = (rows, count) => rows.slice(0, count).map((r) => `    ${r.ms.toFixed(1).padStart(8)} ms  ${r.name}`).join('\n');
 
 /**
@@ -58,18 +80,35 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
   const { context, page, cdp } = await newPage();
   try {
     await cdp.send('Profiler.enable');
+    const requests = [];
+    page.on('requestfinished', (request) => requests.push(request));
     let firstRow;
     const start = await trace(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       firstRow = await waitForFirstRow(page);
     });
+    // Each request until the first row: when it left and when its answer ended, from navigation start.
+    const shownAt = firstRow.origin + firstRow.paint;
+    const waterfall = requests
+      .map((request) => {
+        const t = request.timing();
+        return { name: new URL(request.url()).pathname.replace(/^\/assets\//, ''), from: t.startTime - firstRow.origin, to: t.startTime + t.responseEnd - firstRow.origin };
+      })
+      .filter((r) => r.from + firstRow.origin <= shownAt)
+      .sort((a, b) => a.from - b.from);
     await page.waitForTimeout(1500);
     await cdp.send('Profiler.start');
     const scrolled = await trace(cdp, () => page.evaluate(scroll.probe, scroll.args));
     const { profile } = await cdp.send('Profiler.stop');
     return [
+      `First screen requests until the first row (ms from navigation start):`,
+      waterfall.map((r) => `    ${r.from.toFixed(0).padStart(6)} – ${r.to.toFixed(0).padStart(6)}  ${r.name}`).join('\n'),
+      '',
       `First screen (first row painted at ${firstRow.paint.toFixed(0)} ms), main-thread self time by event:`,
       table(selfTimes(start), 18),
+      '',
+      'First screen, main-thread tasks of 15 ms or more until the first row painted (from navigation start):',
+      ...longTasks(start, navigationTs(start), navigationTs(start) + firstRow.paint * 1000, 15),
       '',
       `Scrolling ${scroll.args.total} rows, main-thread self time by event:`,
       table(selfTimes(scrolled), 18),

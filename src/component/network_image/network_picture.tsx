@@ -57,10 +57,14 @@ function LoadingPicture({ url, fit, placeholder, placeholderFit, alt }: Props & 
   }, []);
   return (
     <>
+      {/* Lazy: a list's pictures load once their row has been laid out, so a new row's first
+          frame does not wait for them to arrive and be decoded. */}
       <img
         ref={picture}
         className={`qx-net-pic-img${state === 'loaded' ? '' : ' qx-net-pic-pending'}`}
         src={url}
+        loading="lazy"
+        decoding="async"
         alt={alt ?? ''}
         style={{ objectFit: fit }}
         data-load-state={state}

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXColors } from '../../styles/colors';
-import thumbUp from '../../assets/images/thumb_up.svg';
-import thumbUpActive from '../../assets/images/thumb_up_active.svg';
+import thumbUp from '../../assets/images/thumb_up.png';
+import thumbUpActive from '../../assets/images/thumb_up_active.png';
 import './like_button.css';
 
 export interface LikeButtonProps {

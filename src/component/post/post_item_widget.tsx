@@ -28,7 +28,7 @@ import { gridPictureUrl, gridRows, gridTileSide, hasVideo, singlePictureUrl } fr
 import { cardText, postTextRules } from './post_text_rules';
 import { UserFollowButton } from './user_follow_button';
 import forwardIcon from '../../assets/images/forward.svg';
-import commentIcon from '../../assets/images/comment.svg';
+import commentIcon from '../../assets/images/comment.png';
 import topicIcon from '../../assets/icons/ic_topic.svg';
 import './post_item_widget.css';
 

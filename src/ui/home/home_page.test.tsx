@@ -22,7 +22,7 @@ import { newsArea } from '../../../mock-server/fixtures/news';
 import { INFORMATION_READ_HISTORY_KEY } from './information_read_history';
 import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './use_information_list';
 import { HomePage } from './home_page';
-import greyHotMark from '../../assets/icons/ic_grey_hot.svg';
+import greyHotMark from '../../assets/icons/ic_grey_hot.png';
 
 const stub = setupStubApi();
 const layout = installListLayout({ view: 600, row: 120 });

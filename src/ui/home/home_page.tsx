@@ -12,7 +12,7 @@ import type { NewsPost } from '../discover/models/discover_circle_lists_model';
 import { HomeShortcuts } from './component/home_shortcuts';
 import { InformationItem } from './component/information_item';
 import { useInformationList } from './use_information_list';
-import homeBackground from '../../assets/images/home_bg.svg';
+import homeBackground from '../../assets/images/home_bg.png';
 import './home_page.css';
 
 export interface HomePageProps {

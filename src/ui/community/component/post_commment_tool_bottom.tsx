@@ -23,8 +23,8 @@ import { LoginPage } from '../../lazy_pages';
 import textEditIcon from '../../../assets/images/text_edit.svg';
 import forwardIcon from '../../../assets/images/forward.svg';
 import reviewIcon from '../../../assets/images/review.svg';
-import thumbUpIcon from '../../../assets/images/thumb_up.svg';
-import thumbUpActiveIcon from '../../../assets/images/thumb_up_active.svg';
+import thumbUpIcon from '../../../assets/images/thumb_up.png';
+import thumbUpActiveIcon from '../../../assets/images/thumb_up_active.png';
 import './post_commment_tool_bottom.css';
 
 export const COMMENT_PATH = '/community/posts/comments';

@@ -9,8 +9,8 @@ import { OSSUrlUtil } from '../../../utils/oss_url_util';
 import { DeviceSizeUtil } from '../../../utils/device_size_util';
 import { h, w } from '../../../styles/screen_util';
 import { QXColors } from '../../../styles/colors';
-import thumbUp from '../../../assets/images/thumb_up.svg';
-import thumbUpActive from '../../../assets/images/thumb_up_active.svg';
+import thumbUp from '../../../assets/images/thumb_up.png';
+import thumbUpActive from '../../../assets/images/thumb_up_active.png';
 import './post_staggered.css';
 
 export enum ImageSizeType {

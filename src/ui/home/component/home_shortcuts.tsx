@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { FontWeightExt } from '../../../styles/qx_theme';
 import { h, r, sp, w } from '../../../styles/screen_util';
-import unionPicture from '../../../assets/images/bg_union.svg';
-import union2Picture from '../../../assets/images/bg_union2.svg';
-import searchPicture from '../../../assets/images/home_search.svg';
-import cardSearchIcon from '../../../assets/images/ic_card_search.svg';
-import latestReleaseIcon from '../../../assets/images/ic_latest_release.svg';
+import unionPicture from '../../../assets/images/bg_union.png';
+import union2Picture from '../../../assets/images/bg_union2.png';
+import searchPicture from '../../../assets/images/home_search.png';
+import cardSearchIcon from '../../../assets/images/ic_card_search.png';
+import latestReleaseIcon from '../../../assets/images/ic_latest_release.png';
 import './home_shortcuts.css';
 
 /** The shortcut numbers the main page understands. */

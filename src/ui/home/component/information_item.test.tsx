@@ -5,9 +5,9 @@ import { Navigator } from '../../../component/navigator/navigator';
 import { PostModel } from '../../../models/post_model';
 import { DiscoverCircleListsContentModel } from '../../discover/models/discover_circle_lists_model';
 import { InformationItem } from './information_item';
-import hotMark from '../../../assets/icons/ic_hot.svg';
-import greyHotMark from '../../../assets/icons/ic_grey_hot.svg';
-import thumbUpActive from '../../../assets/images/thumb_up_active.svg';
+import hotMark from '../../../assets/icons/ic_hot.png';
+import greyHotMark from '../../../assets/icons/ic_grey_hot.png';
+import thumbUpActive from '../../../assets/images/thumb_up_active.png';
 
 const base = { id: '77', title: '宝可梦卡牌简中版第五弹下月上市', createTime: Date.now() - 3 * 86_400_000 };
 

@@ -138,7 +138,7 @@ test.describe('post and news detail', () => {
       await article.getByRole('button', { name: '播放' }).tap();
     }
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
-    expect(await video.evaluate((v: HTMLVideoElement) => v.getAttribute('poster'))).toContain('/static/news/chrome.svg');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.getAttribute('poster'))).toContain('/static/news/chrome.jpg');
     // The line break after the video is gone: its caption follows straight on.
     expect(await article.locator('.qx-html-video + br').count()).toBe(0);
     await expect(comments(page).locator('.qx-refresh-header')).not.toBeInViewport();

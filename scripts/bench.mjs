@@ -32,6 +32,8 @@ import { profileRun } from './bench/profile.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'dist-bench');
 const appDir = join(work, 'app');
+const appProfileDir = join(work, 'app-profile');
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const floorDir = join(work, 'floor');
 const testAppDir = join(work, 'test-app');
 const staticDir = join(work, 'static');
@@ -306,7 +308,9 @@ async function main() {
   const stubOrigin = `http://127.0.0.1:${port.stub}`;
   const settings = benchSettings({ apiOrigin: `https://127.0.0.1:${port.api}`, stubOrigin });
   mkdirSync(work, { recursive: true });
-  await buildApp({ root, outDir: appDir, settings, stubPort: port.stub });
+  // The profile reads function names back through source maps, from a build of its own.
+  const servedAppDir = PROFILE ? appProfileDir : appDir;
+  await buildApp({ root, outDir: servedAppDir, settings, stubPort: port.stub, sourcemap: PROFILE });
   await buildFloor({ root, srcDir: join(work, 'floor-src'), outDir: floorDir, settings });
   await buildTestApp({ root, outDir: testAppDir, settings, stubPort: port.stub });
 
@@ -321,7 +325,7 @@ async function main() {
       [
         { prefix: FLOOR_BASE, dir: floorDir },
         { prefix: STATIC_BASE, dir: staticDir },
-        { prefix: '/', dir: appDir, fallback: true },
+        { prefix: '/', dir: servedAppDir, fallback: true },
       ],
       port.app,
     )),
@@ -357,8 +361,9 @@ async function main() {
   const appUrl = `http://127.0.0.1:${port.app}/`;
   const pages = { app: appUrl, staticPage: `http://127.0.0.1:${port.app}${STATIC_BASE}`, floor: `http://127.0.0.1:${port.app}${FLOOR_BASE}` };
 
-  if (process.env.BENCH_PROFILE) {
+  if (PROFILE) {
     const text = await profileRun(browser, appUrl, {
+      sourceDir: appProfileDir,
       newPage: () => newPage(browser, { throttle: true, offLoopback }),
       waitForFirstRow,
       scroll: {

@@ -53,13 +53,13 @@ async function buildOnce({ root, what, outDir, stamp, args, env }) {
 }
 
 /** The app's production build (mode production, so it refuses to build without its settings). */
-export function buildApp({ root, outDir, settings, stubPort }) {
+export function buildApp({ root, outDir, settings, stubPort, sourcemap = false }) {
   return buildOnce({
     root,
-    what: 'app production build',
+    what: sourcemap ? 'app production build with source maps' : 'app production build',
     outDir,
-    stamp: { settings, stubPort, sources: newestTime(root, APP_SOURCES) },
-    args: ['--mode', 'production'],
+    stamp: { settings, stubPort, sourcemap, sources: newestTime(root, APP_SOURCES) },
+    args: ['--mode', 'production', ...(sourcemap ? ['--sourcemap'] : [])],
     env: { ...settings, STUB_PORT: String(stubPort), NODE_ENV: 'production' },
   });
 }

@@ -2,6 +2,10 @@
 // from a chromium trace (timeline events by name) and a JavaScript CPU profile (functions by
 // self time), instead of the timed rounds.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
+
 const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
 
 /** Collects a trace of what `during` does; returns the complete events of the page's main thread. */
@@ -34,15 +38,38 @@ function selfTimes(events) {
   return [...totals].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms);
 }
 
-function hotFunctions(profile, count) {
+/** Maps a place in a built script back to its source, through the build's source maps. */
+function sourceResolver(sourceDir) {
+  const consumers = new Map();
+  const consumerOf = (url) => {
+    const file = url.replace(/^.*\/assets\//, '');
+    if (!consumers.has(file)) {
+      let consumer = null;
+      try {
+        consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(sourceDir, 'assets', `${file}.map`), 'utf8')));
+      } catch {
+        // no map for it
+      }
+      consumers.set(file, consumer);
+    }
+    return consumers.get(file);
+  };
+  return ({ functionName, url, lineNumber, columnNumber }) => {
+    const consumer = url && sourceDir ? consumerOf(url) : null;
+    const at = consumer?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+    if (!at?.source) return `${functionName || '(anonymous)'} ${url ? `${url.replace(/^.*\/assets\//, '')}:${lineNumber + 1}:${columnNumber + 1}` : ''}`.trim();
+    const source = at.source.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '~');
+    return `${functionName || at.name || '(anonymous)'} ${source}:${at.line}`;
+  };
+}
+
+function hotFunctions(profile, count, resolve) {
   const self = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const step = new Map();
   for (let i = 0; i < profile.samples.length; i += 1) step.set(profile.samples[i], (step.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
   for (const [id, us] of step) {
-    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
-    const where = url ? `${url.replace(/^.*\/assets\//, '')}:${lineNumber + 1}:${columnNumber + 1}` : '';
-    const key = `${functionName || '(anonymous)'} ${where}`.trim();
+    const key = resolve(byId.get(id).callFrame);
     self.set(key, (self.get(key) ?? 0) + us);
   }
   return [...self].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms).slice(0, count);
@@ -74,19 +101,23 @@ const table = (rows, count) => rows.slice(0, count).map((r) => `    ${r.ms.toFix
 
 /**
  * One throttled cold start until the first row has painted, then `items` rows scrolled; prints
- * both breakdowns. `newPage`, `waitForFirstRow` and `scrollThroughFeed` are the bench's own.
+ * both breakdowns. `newPage`, `waitForFirstRow` and `scrollThroughFeed` are the bench's own;
+ * `sourceDir` holds the served build with its source maps.
  */
-export async function profileRun(browser, url, { newPage, waitForFirstRow, scroll }) {
+export async function profileRun(browser, url, { newPage, waitForFirstRow, scroll, sourceDir }) {
+  const resolve = sourceResolver(sourceDir);
   const { context, page, cdp } = await newPage();
   try {
     await cdp.send('Profiler.enable');
     const requests = [];
     page.on('requestfinished', (request) => requests.push(request));
     let firstRow;
+    await cdp.send('Profiler.start');
     const start = await trace(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       firstRow = await waitForFirstRow(page);
     });
+    const { profile: startProfile } = await cdp.send('Profiler.stop');
     // Each request until the first row: when it left and when its answer ended, from navigation start.
     const shownAt = firstRow.origin + firstRow.paint;
     const waterfall = requests
@@ -110,11 +141,14 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
       'First screen, main-thread tasks of 15 ms or more until the first row painted (from navigation start):',
       ...longTasks(start, navigationTs(start), navigationTs(start) + firstRow.paint * 1000, 15),
       '',
+      'First screen, JavaScript by self time:',
+      table(hotFunctions(startProfile, 30, resolve), 30),
+      '',
       `Scrolling ${scroll.args.total} rows, main-thread self time by event:`,
       table(selfTimes(scrolled), 18),
       '',
       'Scrolling, JavaScript by self time:',
-      table(hotFunctions(profile, 25), 25),
+      table(hotFunctions(profile, 30, resolve), 30),
     ].join('\n');
   } finally {
     await context.close();

@@ -24,3 +24,18 @@ export function installScreenUnits(root: HTMLElement = document.documentElement)
   root.style.setProperty('--qx-sp', `calc(100vw / ${DESIGN_WIDTH})`);
   root.style.setProperty('--qx-r', `min(calc(100vw / ${DESIGN_WIDTH}), calc(100vh / ${DESIGN_HEIGHT}))`);
 }
+
+// The viewport's height, kept up to date on resize: reading window.innerHeight while the page
+// is being drawn can force a layout, and list estimates ask for it once per row.
+let viewportHeight = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    viewportHeight = window.innerHeight || DESIGN_HEIGHT;
+  });
+}
+
+/** The viewport's height in pixels. */
+export const viewportPixels = (): number => viewportHeight;
+
+/** A height of the design in pixels, for code that needs a number (a list's row estimate). */
+export const designHeightPixels = (n: number): number => (viewportHeight / DESIGN_HEIGHT) * n;

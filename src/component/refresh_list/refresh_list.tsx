@@ -225,7 +225,11 @@ const RowBody = memo(function RowBody<T>({ item, index, renderItem }: Pick<ListR
   return renderItem(item, index);
 }) as <T>(props: Pick<ListRowProps<T>, 'item' | 'index' | 'renderItem'>) => ReactNode;
 
-/** The live height of an element (0 while absent). */
+/**
+ * The live height of an element (0 while absent). It comes from a resize observer, which
+ * reports after the browser's own layout: reading it while the page is being drawn would force
+ * a layout of the whole page of its own (the first one is the most expensive).
+ */
 function useElementHeight(ref: RefObject<HTMLElement | null>, present: boolean): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
@@ -234,9 +238,15 @@ function useElementHeight(ref: RefObject<HTMLElement | null>, present: boolean):
       setHeight(0);
       return;
     }
-    setHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      // Tests: no layout to wait for.
+      setHeight(el.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0];
+      setHeight(box ? box.blockSize : el.offsetHeight);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, present]);

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type Key, type RefObject } from 'react';
+import { viewportPixels } from '../../styles/screen_util';
 
 /** Where each row goes: its top (from the first row), its column and its height. */
 export interface RowLayout {
@@ -153,7 +154,7 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     const v = view.current;
     // A list hidden after it was shown (a tab in the background) keeps its rows.
     if (isHidden(v)) return range;
-    const height = v.height || (typeof window === 'undefined' ? 0 : window.innerHeight);
+    const height = v.height || viewportPixels();
     // A list that just got shorter may still be scrolled past its new end: show its last rows.
     const top = Math.min(v.top - margin, Math.max(0, layout.total - height));
     return visibleRange(layout, top, top + height, extra);
@@ -214,7 +215,9 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     const check = () => {
       if (!sameRange(rangeNow(), state.current!.range)) redraw();
     };
-    readView(view.current, el);
+    // With a resize observer, its first report brings the size (and a new list is at its top):
+    // reading them now would force a layout in the middle of drawing.
+    if (typeof ResizeObserver === 'undefined') readView(view.current, el);
     check();
     const observer =
       typeof ResizeObserver === 'undefined'

@@ -15,6 +15,7 @@ import type { DiscoverSportsProductListItemDataModel, DiscoverSportsProductListI
 import { restartRefresh } from './component/restart_refresh';
 import { typedCallPromise } from './typed_call_promise';
 import './discover_sports_product_list_page.css';
+import { designHeightPixels } from '../../styles/screen_util';
 
 export const CHECKLIST_PAGE_SIZE = 15;
 
@@ -56,7 +57,7 @@ export function DiscoverSportsProductListPage({ detailId }: { detailId: string }
 
 const COLUMNS = ['系列', '球员', '编号', '限量'] as const;
 
-const estimateRow = () => (window.innerHeight / 812) * 68;
+const estimateRow = () => designHeightPixels(68);
 
 /** The checklist table: a fixed header and the paged lines. */
 export function DiscoverSportsProductList(props: { productId: string; cardSet: string; athlete: string; team: string }): ReactNode {

@@ -7,7 +7,7 @@ import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { QXRoute } from '../../config/qx_route';
 import { FuncUtils } from '../../utils/func_utils';
 import { FontWeightExt } from '../../styles/qx_theme';
-import { h, sp, w } from '../../styles/screen_util';
+import { h, sp, w, designHeightPixels } from '../../styles/screen_util';
 import type { NewsPost } from '../discover/models/discover_circle_lists_model';
 import { HomeShortcuts } from './component/home_shortcuts';
 import { InformationItem } from './component/information_item';
@@ -21,7 +21,7 @@ export interface HomePageProps {
 }
 
 /** Row height before measuring: the 104-unit card and the 10-unit gap on a 812-high design. */
-const estimateRow = () => (window.innerHeight / 812) * 114;
+const estimateRow = () => designHeightPixels(114);
 
 const itemKey = (item: NewsPost, index: number) => `${index}:${item.id ?? ''}`;
 

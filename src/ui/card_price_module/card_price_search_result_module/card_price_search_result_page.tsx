@@ -26,6 +26,7 @@ import { CardSearchWidget } from '../component/card_search_widget';
 import { cardPriceSearchLog } from '../card_price_search_module/card_price_search_log';
 import { CardPriceSearchResultType } from '../models/card_price_search_result_type';
 import './card_price_search_result_page.css';
+import { designHeightPixels } from '../../../styles/screen_util';
 
 type Deal = CardDealDataContentModel;
 type Monitor = CardPriceMonitorContentModel;
@@ -54,7 +55,7 @@ const searchMonitorEnd = (page: PagedListPage<Monitor>, all: readonly Monitor[])
   page.total !== undefined && page.total === all.length && all.length > 0;
 
 const rowKey = (row: Deal | Monitor, index: number) => `${index}:${row.id ?? ''}`;
-const estimateRow = () => (window.innerHeight / 812) * 144;
+const estimateRow = () => designHeightPixels(144);
 
 /** What one keyword finds: deal records and monitored cards, each tab with its own filter and sort. */
 export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: string; type: CardPriceSearchResultType }): ReactNode {

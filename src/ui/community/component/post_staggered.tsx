@@ -7,7 +7,7 @@ import type { PostModel } from '../../../models/post_model';
 import { usePost } from '../../../models/post_store';
 import { OSSUrlUtil } from '../../../utils/oss_url_util';
 import { DeviceSizeUtil } from '../../../utils/device_size_util';
-import { h, w } from '../../../styles/screen_util';
+import { h, w, designHeightPixels } from '../../../styles/screen_util';
 import { QXColors } from '../../../styles/colors';
 import thumbUp from '../../../assets/images/thumb_up.png';
 import thumbUpActive from '../../../assets/images/thumb_up_active.png';
@@ -78,7 +78,7 @@ export const PostStaggered = memo(function PostStaggered({ post: given }: { post
 
 /** A tile's height before it is measured, in pixels. */
 export function estimateTileHeight(post: PostModel | undefined): number {
-  const unit = window.innerHeight / 812;
+  const unit = designHeightPixels(1);
   const picture = post?.picFiles?.[0] ? TILE_PICTURE_HEIGHT[isFat(post) ? ImageSizeType.fat : ImageSizeType.thin] * unit : 0;
   return picture + 86;
 }

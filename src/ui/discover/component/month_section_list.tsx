@@ -5,9 +5,10 @@ import type { RefreshController } from '../../../component/refresh_list/refresh_
 import { groupByMonth, sectionRows, type SectionRow } from '../models/discover_product_sort_data_model';
 import type { ReleaseTime } from '../models/release_time';
 import { MonthTitle } from './product_row';
+import { designHeightPixels } from '../../../styles/screen_util';
 
-const titleHeight = () => (window.innerHeight / 812) * 30;
-const rowHeight = () => (window.innerHeight / 812) * 103;
+const titleHeight = () => designHeightPixels(30);
+const rowHeight = () => designHeightPixels(103);
 
 /** A product list in month sections, on the pull-to-refresh list. */
 export function MonthSectionList<T>({

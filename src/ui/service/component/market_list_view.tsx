@@ -9,6 +9,7 @@ import type { CardDealSortModel } from '../models/card_deal_filtrate_model';
 import { CardDealSort } from './card_price_components/card_deal_sort';
 import { dropFocus } from './drop_focus';
 import './market_list.css';
+import { designHeightPixels } from '../../../styles/screen_util';
 
 /** One drop-down panel under the sub-tab bar. */
 export interface MarketMenuPanel {
@@ -48,7 +49,7 @@ export function useSortPanel(entries: CardDealSortModel[], height: number, order
 }
 
 /** Row height before measuring: a 144-unit card and its 10-unit gap. */
-const estimateRow = () => (window.innerHeight / 812) * 154;
+const estimateRow = () => designHeightPixels(154);
 
 /** A market sub-tab: its paged rows under the filter and sort drop-down menus. */
 export function MarketListView<T>({ controller, list, menuController, filter, sort, itemKey, label, renderRow }: MarketListViewProps<T>): ReactNode {

@@ -1,4 +1,4 @@
-import { capacitorPreferences, type PreferencesBackend, type PrefValue } from '../platform/preferences';
+import { devicePreferences, type PreferencesBackend, type PrefValue } from '../platform/preferences';
 
 const EMPTY_LIST: readonly string[] = Object.freeze([]);
 
@@ -9,7 +9,7 @@ const EMPTY_LIST: readonly string[] = Object.freeze([]);
 export class SpUtil {
   private static instance: SpUtil | null = null;
   private static opening: Promise<SpUtil> | null = null;
-  private static backend: PreferencesBackend = capacitorPreferences;
+  private static backend: PreferencesBackend = devicePreferences();
 
   private constructor(
     private readonly values: Map<string, PrefValue>,

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from './runtime';
 
 export type PrefValue = string | number | boolean | string[];
 
@@ -41,6 +42,42 @@ export const capacitorPreferences: PreferencesBackend = {
     return true;
   },
 };
+
+/** Where Capacitor's own browser implementation keeps each key, so both read the same data. */
+export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's store, read directly: the same localStorage keys as Capacitor's browser
+ * implementation, without first fetching that implementation's script (the first screen waits
+ * for the preferences before its first request).
+ */
+export function browserPreferences(storage: Storage = localStorage): PreferencesBackend {
+  return {
+    async loadAll() {
+      const map = new Map<string, PrefValue>();
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (key === null || !key.startsWith(BROWSER_KEY_PREFIX)) continue;
+        const value = decode(storage.getItem(key));
+        if (value !== undefined) map.set(key.slice(BROWSER_KEY_PREFIX.length), value);
+      }
+      return map;
+    },
+    async write(key, value) {
+      storage.setItem(BROWSER_KEY_PREFIX + key, JSON.stringify(value));
+      return true;
+    },
+    async remove(key) {
+      storage.removeItem(BROWSER_KEY_PREFIX + key);
+      return true;
+    },
+  };
+}
+
+/** The device's store: the native one in the app, localStorage in a browser. */
+export function devicePreferences(): PreferencesBackend {
+  return isNativeShell() || typeof localStorage === 'undefined' ? capacitorPreferences : browserPreferences();
+}
 
 /** In-memory store for unit tests. */
 export function memoryPreferences(initial: Record<string, PrefValue> = {}): PreferencesBackend & {

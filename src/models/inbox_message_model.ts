@@ -2,6 +2,7 @@ import {
   asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, reqInt, reqString,
   JsonFormatError, type JsonMap, type RecordInit,
 } from './json_reader';
+import { readCountedPageFields, writeCountedPageFields } from './page_fields';
 
 /** One system message (kind 0). */
 export class InboxMessageModel {
@@ -76,27 +77,13 @@ export class InboxMessageModelResult {
   static fromJson(json: unknown): InboxMessageModelResult {
     const map = asJsonMap(json, 'InboxMessageModelResult');
     return new InboxMessageModelResult({
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      total: optInt(map, 'total'),
-      totalPages: optInt(map, 'totalPages'),
-      size: optInt(map, 'size'),
-      last: optBool(map, 'last'),
-      first: optBool(map, 'first'),
+      ...readCountedPageFields(map),
       content: optList(map, 'content', objectItem(InboxMessageModel.fromJson, 'content')),
     });
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      total: this.total ?? null,
-      totalPages: this.totalPages ?? null,
-      size: this.size ?? null,
-      last: this.last ?? null,
-      first: this.first ?? null,
-    };
+    const json = writeCountedPageFields(this);
     if (this.content) json.content = this.content.map((m) => m.toJson());
     return json;
   }

@@ -35,3 +35,39 @@ export function writePageFields(page: PageFields): JsonMap {
     totalPages: page.totalPages ?? null,
   };
 }
+
+/** The paging fields of a page that counts its items in `total`, in the order the server writes them. */
+export interface CountedPageFields {
+  number?: number;
+  numberOfElements?: number;
+  total?: number;
+  totalPages?: number;
+  size?: number;
+  last?: boolean;
+  first?: boolean;
+}
+
+export function readCountedPageFields(map: JsonMap): CountedPageFields {
+  return {
+    number: optInt(map, 'number'),
+    numberOfElements: optInt(map, 'numberOfElements'),
+    total: optInt(map, 'total'),
+    totalPages: optInt(map, 'totalPages'),
+    size: optInt(map, 'size'),
+    last: optBool(map, 'last'),
+    first: optBool(map, 'first'),
+  };
+}
+
+/** The counted paging fields as JSON, absent ones as null. */
+export function writeCountedPageFields(page: CountedPageFields): JsonMap {
+  return {
+    number: page.number ?? null,
+    numberOfElements: page.numberOfElements ?? null,
+    total: page.total ?? null,
+    totalPages: page.totalPages ?? null,
+    size: page.size ?? null,
+    last: page.last ?? null,
+    first: page.first ?? null,
+  };
+}

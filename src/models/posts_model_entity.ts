@@ -1,7 +1,8 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, reqInt, reqString,
+  asJsonMap, objectItem, optList, optObject, reqInt, reqString,
   type JsonMap, type RecordInit,
 } from './json_reader';
+import { readCountedPageFields, writeCountedPageFields } from './page_fields';
 import { PostModel } from './post_model';
 
 /** One page of posts; pages count from 0. */
@@ -22,28 +23,14 @@ export class PostsModelResult {
   static fromJson(json: unknown): PostsModelResult {
     const map = asJsonMap(json, 'PostsModelResult');
     return new PostsModelResult({
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      total: optInt(map, 'total'),
-      totalPages: optInt(map, 'totalPages'),
-      size: optInt(map, 'size'),
-      last: optBool(map, 'last'),
-      first: optBool(map, 'first'),
+      ...readCountedPageFields(map),
       // Absent content stays absent: "no list" and "an empty page" differ.
       content: optList(map, 'content', objectItem(PostModel.fromJson, 'content')),
     });
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-      total: this.total ?? null,
-      totalPages: this.totalPages ?? null,
-      size: this.size ?? null,
-      last: this.last ?? null,
-      first: this.first ?? null,
-    };
+    const json = writeCountedPageFields(this);
     if (this.content) json.content = this.content.map((post) => post.toJson());
     return json;
   }

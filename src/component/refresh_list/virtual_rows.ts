@@ -107,12 +107,16 @@ interface View {
 
 const isHidden = (view: View) => view.shown && view.height === 0 && view.width === 0;
 
+function setViewSize(view: View, height: number, width: number): void {
+  view.height = height;
+  view.width = width;
+  if (height > 0) view.shown = true;
+}
+
 /** Reads the scroller's position and size; a read forces a layout when the page changed since the last one. */
 function readView(view: View, el: HTMLElement): void {
   view.top = el.scrollTop;
-  view.height = el.clientHeight;
-  view.width = el.clientWidth;
-  if (view.height > 0) view.shown = true;
+  setViewSize(view, el.clientHeight, el.clientWidth);
 }
 
 const sameRange = (a: readonly number[], b: readonly number[]) => a[0] === b[0] && a[1] === b[1];
@@ -174,7 +178,15 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     }
     const total = `${layout.total}px`;
     if (container.current && container.current.style.height !== total) container.current.style.height = total;
-  }, []);
+    // Rows above the view that changed height move the scroll position by as much.
+    const shift = pendingShift.current;
+    pendingShift.current = 0;
+    const el = scrollRef.current;
+    if (shift !== 0 && el) {
+      el.scrollTop += shift;
+      view.current.top = el.scrollTop;
+    }
+  }, [scrollRef]);
 
   /** After heights changed: lay out again, keep what is in view in place, and draw only if other rows come into view. */
   const relayout = useCallback(() => {
@@ -184,29 +196,13 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
       return;
     }
     place();
-    const shift = pendingShift.current;
-    pendingShift.current = 0;
-    const el = scrollRef.current;
-    if (shift !== 0 && el) {
-      el.scrollTop += shift;
-      view.current.top = el.scrollTop;
-    }
-  }, [place, rangeNow, scrollRef]);
+  }, [place, rangeNow]);
 
   const range = rangeNow();
   state.current.range = range;
 
   // Every drawing places its rows before the page is painted (a new row has no place yet).
-  useLayoutEffect(() => {
-    place();
-    const shift = pendingShift.current;
-    pendingShift.current = 0;
-    const el = scrollRef.current;
-    if (shift !== 0 && el) {
-      el.scrollTop += shift;
-      view.current.top = el.scrollTop;
-    }
-  });
+  useLayoutEffect(place);
 
   // A scroll or a resize of the scroller redraws only when the range of rows changes.
   useLayoutEffect(() => {
@@ -223,9 +219,7 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(([entry]) => {
-            view.current.height = entry.contentRect.height;
-            view.current.width = entry.contentRect.width;
-            if (view.current.height > 0) view.current.shown = true;
+            setViewSize(view.current, entry.contentRect.height, entry.contentRect.width);
             check();
           });
     const onScroll = () => {

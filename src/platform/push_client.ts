@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { EarlyListeners } from './early_listeners';
 import { browserAppBadge } from './badge';
 import { appTestInit, isNativeShell } from './runtime';
 
@@ -95,8 +96,7 @@ export const nativePushClient: PushClient = {
 
 // --- browser: no push service; tests feed events in through the control surface --------
 
-const browserHandlers = new Set<PushHandlers>();
-let undelivered: Array<(handlers: PushHandlers) => void> | null = [];
+const browserHandlers = new EarlyListeners<PushHandlers>();
 
 export const browserPushClient: PushClient & {
   /** Hands an event to every registered handler, as the real client would. */
@@ -111,17 +111,8 @@ export const browserPushClient: PushClient & {
   // The push client's badge and the badge service show the same icon number.
   setBadge: (count) => browserAppBadge.set(count),
   resetBadge: () => browserAppBadge.clear(),
-  addEventHandler(handlers) {
-    browserHandlers.add(handlers);
-    // Events sent before anyone ever listened (the app's routing loads after its first screen) arrive now.
-    for (const deliver of undelivered ?? []) deliver(handlers);
-    undelivered = null;
-    return () => browserHandlers.delete(handlers);
-  },
-  emit(deliver) {
-    if (undelivered !== null && browserHandlers.size === 0) undelivered.push(deliver);
-    else [...browserHandlers].forEach(deliver);
-  },
+  addEventHandler: (handlers) => browserHandlers.add(handlers),
+  emit: (deliver) => browserHandlers.emit(deliver),
 };
 
 export const pushClient: PushClient = isNativeShell() ? nativePushClient : browserPushClient;

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { EarlyListeners } from './early_listeners';
 import { appTestInit, isNativeShell } from './runtime';
 
 /** Where a share goes: 1 a chat, 2 the timeline, 3 favourites. */
@@ -59,8 +60,7 @@ export const nativeWechatClient: WechatClient = {
 
 export type RecordedShare = Pick<WechatWebPageShare, 'url' | 'title' | 'description' | 'thumbnail' | 'scene'>;
 
-const requestListeners = new Set<(request: WechatRequest) => void>();
-let undelivered: WechatRequest[] | null = [];
+const requestListeners = new EarlyListeners<(request: WechatRequest) => void>();
 
 export const browserWechatClient: WechatClient & {
   readonly shares: RecordedShare[];
@@ -76,17 +76,8 @@ export const browserWechatClient: WechatClient & {
     const msg = appTestInit().wechatLaunch;
     return typeof msg === 'string' ? msg : null;
   },
-  onRequest(listener) {
-    requestListeners.add(listener);
-    // Requests sent before anyone ever listened (the app's routing loads after its first screen) arrive now.
-    for (const request of undelivered ?? []) listener(request);
-    undelivered = null;
-    return () => requestListeners.delete(listener);
-  },
-  emit(request) {
-    if (undelivered !== null && requestListeners.size === 0) undelivered.push(request);
-    else [...requestListeners].forEach((l) => l(request));
-  },
+  onRequest: (listener) => requestListeners.add(listener),
+  emit: (request) => requestListeners.emit((listener) => listener(request)),
 };
 
 export const wechatClient: WechatClient = isNativeShell() ? nativeWechatClient : browserWechatClient;

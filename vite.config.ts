@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { apiPreconnect } from './scripts/api_preconnect';
 import { pdfjsAssets } from './scripts/pdfjs-assets';
 import { productionSettingProblems, productionSettingsMessage } from './scripts/production_settings.mjs';
 
@@ -16,7 +17,7 @@ function requireProductionSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireProductionSettings(), pdfjsAssets()],
+  plugins: [react(), requireProductionSettings(), apiPreconnect(), pdfjsAssets()],
   define: { __STUB_PORT__: JSON.stringify(process.env.STUB_PORT ?? '3100') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -11,7 +11,8 @@
 // Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
 // they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
 // Timings are the median of BENCH_RUNS (5 by default) interleaved runs, with their spread.
-// BENCH_PROFILE=1 prints where the main thread's time goes instead (bench/profile.mjs).
+// BENCH_PROFILE=1 prints where the main thread's time goes instead (bench/profile.mjs);
+// BENCH_ONLY=first-screen measures only the first two goals, for a quick look while working on them.
 // It builds what it needs (again when sources or settings changed), serves everything on
 // 127.0.0.1 (its own free ports, or STUB_PORT / APP_PORT), and stops by itself.
 /* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
@@ -34,6 +35,8 @@ const work = join(root, 'dist-bench');
 const appDir = join(work, 'app');
 const appProfileDir = join(work, 'app-profile');
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
+const FIRST_SCREEN_ONLY = process.env.BENCH_ONLY === 'first-screen';
+if (process.env.BENCH_ONLY && !FIRST_SCREEN_ONLY) throw new Error(`BENCH_ONLY knows only "first-screen", not "${process.env.BENCH_ONLY}"`);
 const floorDir = join(work, 'floor');
 const testAppDir = join(work, 'test-app');
 const staticDir = join(work, 'static');
@@ -271,6 +274,10 @@ function report({ app, staticPage, floor, scroll }) {
   lines.push(`  floor app   ${medianAndSpread(floor.map((r) => r.paint), ms)} (for comparison)`);
   goal(`${ratio(appPaint / staticPaint)} the static page (at most ${GOALS.paintRatio} x)`, appPaint / staticPaint <= GOALS.paintRatio);
   lines.push('');
+  if (scroll.length === 0) {
+    lines.push('Scrolling and heap: not measured (BENCH_ONLY=first-screen).');
+    return { text: lines.join('\n'), allHold: results.every(Boolean) };
+  }
 
   const p95 = median(scroll.map((r) => r.p95));
   const work = median(scroll.map((r) => r.workPerFrame));
@@ -312,7 +319,7 @@ async function main() {
   const servedAppDir = PROFILE ? appProfileDir : appDir;
   await buildApp({ root, outDir: servedAppDir, settings, stubPort: port.stub, sourcemap: PROFILE });
   await buildFloor({ root, srcDir: join(work, 'floor-src'), outDir: floorDir, settings });
-  await buildTestApp({ root, outDir: testAppDir, settings, stubPort: port.stub });
+  if (!FIRST_SCREEN_ONLY) await buildTestApp({ root, outDir: testAppDir, settings, stubPort: port.stub });
 
   const stub = start('stub', join(root, 'node_modules/.bin/tsx'), ['mock-server/main.ts'], {
     cwd: root,
@@ -386,10 +393,19 @@ async function main() {
       const kind = kinds[(round + i) % kinds.length];
       results[kind].push(await firstScreen(browser, pages[kind], offLoopback));
     }
+    if (FIRST_SCREEN_ONLY) {
+      log(`round ${round + 1}/${RUNS}: first screens done`);
+      continue;
+    }
     log(`round ${round + 1}/${RUNS}: first screens done, scrolling`);
     results.scroll.push(await scrollRun(browser, appUrl, offLoopback));
   }
   if (offLoopback.size > 0) throw new Error(`requests left 127.0.0.1: ${[...offLoopback].join(', ')}`);
+  if (FIRST_SCREEN_ONLY) {
+    const { text, allHold } = report(results);
+    console.log(`\n${text}`);
+    return allHold;
+  }
 
   log('feature figures on the test build');
   const testPort = await freePort();

@@ -12,7 +12,7 @@ import { installPostEventSync } from './models/post_changes';
 import { installPostPages } from './ui/community/install_post_pages';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
 import { MainPage as MainPageCode } from './ui/main_page';
-import { requestFirstNewsPageEarly } from './ui/home/use_information_list';
+import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './ui/home/use_information_list';
 import { installViewGalleryHook } from './ui/dev/view_gallery_hook';
 
 async function main(): Promise<void> {
@@ -31,17 +31,21 @@ async function main(): Promise<void> {
   } catch (error) {
     debugLog('preferences open failed', error);
   }
+  const startInit = () => InitAppUtil.init().catch((error: unknown) => debugLog('init failed', error));
   if (initialRouter() === '/') {
-    // The news travels while the locale, the start-up work and the first drawing go on.
+    // The news travels while the locale and the first drawing go on; the start-up work (device
+    // details, WeChat, push, reports) follows once the news is drawn, so that its scripts and
+    // requests do not compete with the first screen's.
     requestFirstNewsPageEarly();
+    void afterFirstNewsDrawn().then(startInit);
   } else {
     // The consent page's code loads meanwhile; a failure shows on that page.
     PrivacyPage.preload().catch(() => undefined);
+    // Returns once the start-up work has begun; none of it is awaited here.
+    await startInit();
   }
   // The only locale: registers the Chinese messages and the formatting locale.
   await new AppLocalizationDelegate().load({ languageCode: 'zh', countryCode: 'CN' });
-  // Returns once the start-up work has begun; none of it is awaited here.
-  await InitAppUtil.init().catch((error: unknown) => debugLog('init failed', error));
   createRoot(document.getElementById('root')!, {
     // Each page's error boundary logs what it catches; React's own console lines would show it raw.
     onCaughtError: () => undefined,

@@ -279,19 +279,39 @@ describe('HomePage', () => {
       expect(newsPages()).toEqual([null, null]);
     });
 
-    it('lets the work that waits for the first news go only after its answer, failed or not', async () => {
-      for (const status of [200, 500]) {
-        if (status !== 200) stub.app.state.forced.push({ method: 'GET', path: '/community/info', status, body: { code: status, message: '服务繁忙' } });
-        const release = holdPage(null);
-        requestFirstNewsPageEarly();
-        let drawn = false;
-        void afterFirstNewsDrawn().then(() => (drawn = true));
-        await waitFor(() => expect(release.held()).toBe(true));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(drawn).toBe(false);
-        await release();
-        await waitFor(() => expect(drawn).toBe(true));
-      }
+    it('lets the work that waits for the first news go once its rows are on the page', async () => {
+      const release = holdPage(null);
+      requestFirstNewsPageEarly();
+      let rowsWhenLetGo = -1;
+      void afterFirstNewsDrawn().then(() => (rowsWhenLetGo = within(feed()).queryAllByRole('article').length));
+      const nav = new NavigatorState({});
+      act(() => void nav.push(<HomePage onGoto={() => undefined} />, '/'));
+      render(
+        <Provider store={createAppStore()}>
+          <Navigator state={nav} />
+        </Provider>,
+      );
+      await waitFor(() => expect(release.held()).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(rowsWhenLetGo).toBe(-1);
+      await release();
+      await waitFor(() => expect(rowsWhenLetGo).toBeGreaterThan(2));
+    });
+
+    it.each([
+      ['a failed answer, at once', 500, 1000],
+      ['an answer whose list never shows, a moment later', 200, 2500],
+    ])('lets that work go after %s', async (_case, status, within) => {
+      if (status !== 200) stub.app.state.forced.push({ method: 'GET', path: '/community/info', status, body: { code: status, message: '服务繁忙' } });
+      const release = holdPage(null);
+      requestFirstNewsPageEarly();
+      let letGo = false;
+      void afterFirstNewsDrawn().then(() => (letGo = true));
+      await waitFor(() => expect(release.held()).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(letGo).toBe(false);
+      await release();
+      await waitFor(() => expect(letGo).toBe(true), { timeout: within });
     });
   });
 });

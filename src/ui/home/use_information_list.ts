@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { SharedStorage } from '../../caches/shared_storage';
 import type { RefreshController } from '../../component/refresh_list/refresh_controller';
@@ -12,7 +12,10 @@ import { InformationReadHistory } from './information_read_history';
 export const INFORMATION_LIST_PATH = '/community/info';
 
 let earlyFirstPage: Promise<unknown> | null = null;
-let earlyFirstPageSettled: Promise<void> = Promise.resolve();
+/** Whether the early first page brought an answer; at once `false` for a start without it. */
+let earlyFirstPageSettled: Promise<boolean> = Promise.resolve(false);
+let markFirstPageDrawn: () => void = () => undefined;
+let firstPageDrawn: Promise<void> = Promise.resolve();
 
 /**
  * Sends the first page's request at start, as soon as the preferences (and the session token)
@@ -28,9 +31,10 @@ export function requestFirstNewsPageEarly(): void {
   answer.catch(() => undefined);
   earlyFirstPage = answer;
   earlyFirstPageSettled = answer.then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    () => false,
   );
+  firstPageDrawn = new Promise((resolve) => (markFirstPageDrawn = resolve));
 }
 
 const FRAME_WAIT_LIMIT_MS = 1000;
@@ -47,12 +51,18 @@ function nextFrame(): Promise<void> {
   });
 }
 
+/** The promise, or a moment later where it does not settle (a start whose list never shows). */
+function atMostFrameWait(promise: Promise<void>): Promise<void> {
+  return Promise.race([promise, new Promise<void>((resolve) => setTimeout(resolve, FRAME_WAIT_LIMIT_MS))]);
+}
+
 /**
- * Settles once the early first page's answer (or failure) has had two frames to be drawn; at
- * once after a start without it. Work that the first screen does not need waits for this.
+ * Settles once the early first page has been drawn as rows and painted (once its request
+ * failed, or at once after a start without it). Work that the first screen does not need
+ * waits for this, so its scripts and requests come after the first rows.
  */
 export function afterFirstNewsDrawn(): Promise<void> {
-  return earlyFirstPageSettled.then(nextFrame).then(nextFrame);
+  return earlyFirstPageSettled.then((answered) => (answered ? atMostFrameWait(firstPageDrawn) : undefined)).then(nextFrame);
 }
 
 /** The early answer once, then a request of its own. */
@@ -83,6 +93,11 @@ const rules: PagedListRules<NewsPost> = {
  */
 export function useInformationList(controller: RefreshController) {
   const list = usePagedList(controller, rules);
+  const hasRows = list.items.length > 0;
+  // Effects run once the rows are on the page; the next frame shows them.
+  useEffect(() => {
+    if (hasRows) markFirstPageDrawn();
+  }, [hasRows]);
   const [readIds, setReadIds] = useState<ReadonlySet<string>>(() => InformationReadHistory.load());
 
   useEventListener(informationReadEventBus, InformationReadEvent, (event) => {

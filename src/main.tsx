@@ -1,3 +1,5 @@
+// First of all: it may send the first news request before the rest is evaluated.
+import { firstNewsRequestedAtLoad } from './first_news_request';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { installScreenUnits } from './styles/screen_util';
@@ -36,7 +38,7 @@ async function main(): Promise<void> {
     // The news travels while the locale and the first drawing go on; the start-up work (device
     // details, WeChat, push, reports) follows once the news is drawn, so that its scripts and
     // requests do not compete with the first screen's.
-    requestFirstNewsPageEarly();
+    if (!firstNewsRequestedAtLoad) requestFirstNewsPageEarly();
     void afterFirstNewsDrawn().then(startInit);
   } else {
     // The consent page's code loads meanwhile; a failure shows on that page.

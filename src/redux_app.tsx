@@ -7,16 +7,13 @@ import { NavigatorState } from './component/navigator/navigator_state';
 import { Navigator } from './component/navigator/navigator';
 import { Global } from './config/global';
 import { QXRoute } from './config/qx_route';
-import { SpUtil } from './caches/sp_util';
+import { initialRouter } from './initial_route';
 import { MyRouteObserver, routeObserver } from './my_route_observer';
 import { QXMainConfig } from './providered/provider/user_provider';
 import { AppApi } from './config/http_refresh/app_api';
 import { setAppTestRouteOpener } from './platform/app_test';
 
-/** "/" once consent was given, the consent page before. */
-export function initialRouter(): string {
-  return SpUtil.getBool('isAgreePrivacy') ? '/' : 'PrivacyPage';
-}
+export { initialRouter };
 
 /** The application root: the store, the locale and the one navigator. */
 export function ReduxApp(): ReactNode {

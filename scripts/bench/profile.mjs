@@ -20,7 +20,19 @@ async function trace(cdp, during) {
   await done;
   cdp.off('Tracing.dataCollected', onData);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  return events.filter((e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)));
+  const onMain = (e) => !main || (e.pid === main.pid && e.tid === main.tid);
+  const complete = events.filter((e) => e.ph === 'X' && onMain(e));
+  // When the page itself asked for each request (the waterfall shows when it left the network stack).
+  complete.sent = events.filter((e) => e.name === 'ResourceSendRequest' && onMain(e));
+  return complete;
+}
+
+/** The page's own requests other than its files, with when the page asked for them. */
+function requestsAskedFor(events, originTs) {
+  return (events.sent ?? [])
+    .map((e) => ({ url: String(e.args?.data?.url ?? ''), at: (e.ts - originTs) / 1000 }))
+    .filter((r) => r.url.includes('/api/'))
+    .map((r) => `    ${r.at.toFixed(0).padStart(6)} ms  ${new URL(r.url).pathname}`);
 }
 
 /** Self time per event name: an event's duration less that of the events nested in it. */
@@ -134,6 +146,9 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
     return [
       `First screen requests until the first row (ms from navigation start):`,
       waterfall.map((r) => `    ${r.from.toFixed(0).padStart(6)} – ${r.to.toFixed(0).padStart(6)}  ${r.name}`).join('\n'),
+      '',
+      'API requests, when the page asked for them (ms from navigation start):',
+      ...requestsAskedFor(start, navigationTs(start)),
       '',
       `First screen (first row painted at ${firstRow.paint.toFixed(0)} ms), main-thread self time by event:`,
       table(selfTimes(start), 18),

@@ -31,6 +31,11 @@ describe('SharedStorage.initToken on a phone', () => {
     expect(SharedStorage.getToken()).toBe('token-2');
   });
 
+  it('has no token to read at once: the secure store answers later', () => {
+    expect(SharedStorage.initTokenNow()).toBe(false);
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('a failed read leaves no token and the next call reads again', async () => {
     get.mockRejectedValueOnce(new Error('keystore locked'));
     await SharedStorage.initToken();

@@ -16,20 +16,24 @@ export class SharedStorage {
 
   /** Reads the stored token into memory; callers at the same time share one read. */
   static initToken(): Promise<void> {
+    if (SharedStorage.initTokenNow()) return Promise.resolve();
     SharedStorage.loading ??= SharedStorage.loadToken().finally(() => (SharedStorage.loading = null));
     return SharedStorage.loading;
   }
 
+  /** Reads the stored token at once where it lives in the preferences (a browser); false on a phone. */
+  static initTokenNow(): boolean {
+    if (onPhone()) return false;
+    SharedStorage.token = SpUtil.getString(TOKEN_KEY);
+    return true;
+  }
+
   private static async loadToken(): Promise<void> {
-    if (onPhone()) {
-      try {
-        SharedStorage.token = await nativeSecureStore.get(TOKEN_KEY);
-      } catch {
-        debugLog('token load failed');
-        SharedStorage.token = '';
-      }
-    } else {
-      SharedStorage.token = SpUtil.getString(TOKEN_KEY);
+    try {
+      SharedStorage.token = await nativeSecureStore.get(TOKEN_KEY);
+    } catch {
+      debugLog('token load failed');
+      SharedStorage.token = '';
     }
   }
 

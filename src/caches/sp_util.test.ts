@@ -1,6 +1,6 @@
 import { SpUtil } from './sp_util';
 import { SharedStorage, TOKEN_KEY } from './shared_storage';
-import { memoryPreferences, type PreferencesBackend } from '../platform/preferences';
+import { BROWSER_KEY_PREFIX, browserPreferences, memoryPreferences, type PreferencesBackend } from '../platform/preferences';
 
 describe('SpUtil before the store is open', () => {
   beforeEach(() => SpUtil.resetForTest(memoryPreferences({ a: 'stored', n: 5, b: true })));
@@ -56,6 +56,31 @@ describe('SpUtil once open', () => {
   });
 });
 
+describe('SpUtil on a store that reads synchronously', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('is open, with the stored values, as soon as getInstance returns', () => {
+    localStorage.setItem(`${BROWSER_KEY_PREFIX}isAgreePrivacy`, 'true');
+    SpUtil.resetForTest(browserPreferences());
+    void SpUtil.getInstance();
+    expect(SpUtil.isOpen()).toBe(true);
+    expect(SpUtil.getBool('isAgreePrivacy')).toBe(true);
+  });
+
+  it('a store that cannot be read fails the opening, stays closed and is read again next time', async () => {
+    const backend = browserPreferences();
+    const loadAllNow = vi.spyOn(backend, 'loadAllNow').mockImplementationOnce(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    SpUtil.resetForTest(backend);
+    await expect(SpUtil.getInstance()).rejects.toThrow('denied');
+    expect(SpUtil.isOpen()).toBe(false);
+    await SpUtil.getInstance();
+    expect(SpUtil.isOpen()).toBe(true);
+    expect(loadAllNow).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('SharedStorage.getToken', () => {
   beforeEach(async () => {
     SpUtil.resetForTest(memoryPreferences({ [TOKEN_KEY]: 'p' }));
@@ -64,6 +89,12 @@ describe('SharedStorage.getToken', () => {
   });
 
   it('falls back to the preference while memory holds ""', () => {
+    expect(SharedStorage.getToken()).toBe('p');
+  });
+
+  it('reads the token at once in a browser', () => {
+    expect(SharedStorage.initTokenNow()).toBe(true);
+    void SpUtil.putString(TOKEN_KEY, 'renewed elsewhere');
     expect(SharedStorage.getToken()).toBe('p');
   });
 

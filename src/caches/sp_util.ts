@@ -16,11 +16,22 @@ export class SpUtil {
     private readonly store: PreferencesBackend,
   ) {}
 
-  /** Opens the store on the first call; concurrent first callers share one opening. */
+  /**
+   * Opens the store on the first call; concurrent first callers share one opening. A store that
+   * reads synchronously (a browser's) is open when this returns.
+   */
   static getInstance(): Promise<SpUtil> {
     if (SpUtil.instance) return Promise.resolve(SpUtil.instance);
     if (!SpUtil.opening) {
       const store = SpUtil.backend;
+      if (store.loadAllNow) {
+        try {
+          SpUtil.instance = new SpUtil(store.loadAllNow(), store);
+          return Promise.resolve(SpUtil.instance);
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      }
       SpUtil.opening = store.loadAll().then(
         (values) => {
           SpUtil.instance = new SpUtil(values, store);

@@ -6,6 +6,8 @@ export type PrefValue = string | number | boolean | string[];
 /** Key-value store of the device; values keep their kind through JSON text. */
 export interface PreferencesBackend {
   loadAll(): Promise<Map<string, PrefValue>>;
+  /** Every value at once, for a store that can read synchronously (a browser's). */
+  loadAllNow?(): Map<string, PrefValue>;
   write(key: string, value: PrefValue): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }
@@ -52,16 +54,20 @@ export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
  * for the preferences before its first request).
  */
 export function browserPreferences(storage: Storage = localStorage): PreferencesBackend {
+  const loadAllNow = () => {
+    const map = new Map<string, PrefValue>();
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key === null || !key.startsWith(BROWSER_KEY_PREFIX)) continue;
+      const value = decode(storage.getItem(key));
+      if (value !== undefined) map.set(key.slice(BROWSER_KEY_PREFIX.length), value);
+    }
+    return map;
+  };
   return {
+    loadAllNow,
     async loadAll() {
-      const map = new Map<string, PrefValue>();
-      for (let i = 0; i < storage.length; i += 1) {
-        const key = storage.key(i);
-        if (key === null || !key.startsWith(BROWSER_KEY_PREFIX)) continue;
-        const value = decode(storage.getItem(key));
-        if (value !== undefined) map.set(key.slice(BROWSER_KEY_PREFIX.length), value);
-      }
-      return map;
+      return loadAllNow();
     },
     async write(key, value) {
       storage.setItem(BROWSER_KEY_PREFIX + key, JSON.stringify(value));

@@ -11,19 +11,25 @@ export interface Interceptor {
 /**
  * Installs the chain so requests pass the steps in the order given and answers come back
  * through them in the same order. Axios runs request interceptors last-registered first,
- * hence the reversed registration.
+ * hence the reversed registration. The request steps are synchronous, and axios is told so:
+ * a request then leaves in the turn that asks for it, not after a round of promise jobs (the
+ * first news page is asked for while the app's code is still being evaluated).
  */
 export function installInterceptors(client: AxiosInstance, chain: readonly Interceptor[]): void {
   for (const step of [...chain].reverse()) {
     const onRequest = step.onRequest?.bind(step);
     if (!onRequest) continue;
-    client.interceptors.request.use((config) => {
-      try {
-        return onRequest(config);
-      } catch (error) {
-        throw AxiosError.from(error, AxiosError.ERR_BAD_REQUEST, config);
-      }
-    });
+    client.interceptors.request.use(
+      (config) => {
+        try {
+          return onRequest(config);
+        } catch (error) {
+          throw AxiosError.from(error, AxiosError.ERR_BAD_REQUEST, config);
+        }
+      },
+      undefined,
+      { synchronous: true },
+    );
   }
   for (const step of chain) {
     const onResponse = step.onResponse?.bind(step);

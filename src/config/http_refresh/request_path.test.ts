@@ -255,6 +255,39 @@ describe('interceptor chain', () => {
     expect(order).toEqual(['header request', 'sign request', 'api request', 'log request', 'header answer', 'sign answer', 'api answer', 'log answer']);
   });
 
+  it('sends the request in the turn that asks for it, after every request step', () => {
+    const order: string[] = [];
+    const client = axios.create({
+      adapter: async (config) => (order.push('sent'), { data: {}, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    installInterceptors(client, [{ onRequest: (config) => (order.push('header'), config) }, { onRequest: (config) => (order.push('sign'), config) }]);
+    void client.get('/x');
+    expect(order).toEqual(['header', 'sign', 'sent']);
+  });
+
+  it.each([
+    ['a request step', AxiosError.ERR_BAD_REQUEST, false],
+    ['an answer step', AxiosError.ERR_BAD_RESPONSE, true],
+  ])('fails the request as a client error when %s throws, and runs no step after it', async (_step, code, answered) => {
+    const seen: string[] = [];
+    const boom = (): never => {
+      throw new Error('step failed');
+    };
+    const client = axios.create({
+      adapter: async (config) => (seen.push('sent'), { data: {}, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    installInterceptors(client, [
+      answered ? { onResponse: boom } : { onRequest: boom },
+      { onRequest: (config) => (seen.push('later request step'), config), onResponse: (response) => (seen.push('later answer step'), response) },
+    ]);
+    const failure = await client.get('/x').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).code).toBe(code);
+    expect((failure as AxiosError).message).toBe('step failed');
+    expect((failure as AxiosError).response?.status).toBe(answered ? 200 : undefined);
+    expect(seen).toEqual(answered ? ['later request step', 'sent'] : []);
+  });
+
   it('signs after the header step, logs after signing and hands the logger the request last', async () => {
     await freshClient({ 'x-auth-token': 'tok' });
     let seen: InternalAxiosRequestConfig | undefined;

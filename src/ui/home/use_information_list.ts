@@ -23,10 +23,10 @@ let firstPageDrawn: Promise<void> = Promise.resolve();
  * takes its answer (or its failure) instead of asking again.
  */
 export function requestFirstNewsPageEarly(): void {
-  // A token that cannot be read leaves the request without one, as at any start.
-  const answer = SharedStorage.initToken()
-    .catch(() => undefined)
-    .then(() => QXRequest.requestData(INFORMATION_LIST_PATH));
+  const send = () => QXRequest.requestData(INFORMATION_LIST_PATH);
+  // A browser reads the token at once, so the request leaves in this turn; on a phone it waits
+  // for the secure store. A token that cannot be read leaves the request without one, as at any start.
+  const answer = SharedStorage.initTokenNow() ? send() : SharedStorage.initToken().catch(() => undefined).then(send);
   // A start that never shows the list leaves no unhandled failure; the refresh still sees it.
   answer.catch(() => undefined);
   earlyFirstPage = answer;
@@ -62,7 +62,11 @@ function atMostFrameWait(promise: Promise<void>): Promise<void> {
  * waits for this, so its scripts and requests come after the first rows.
  */
 export function afterFirstNewsDrawn(): Promise<void> {
-  return earlyFirstPageSettled.then((answered) => (answered ? atMostFrameWait(firstPageDrawn) : undefined)).then(nextFrame);
+  // The frame after the one that paints the rows: the work's first tasks then cannot hold that paint back.
+  return earlyFirstPageSettled
+    .then((answered) => (answered ? atMostFrameWait(firstPageDrawn) : undefined))
+    .then(nextFrame)
+    .then(nextFrame);
 }
 
 /** The early answer once, then a request of its own. */

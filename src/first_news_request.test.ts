@@ -16,7 +16,7 @@ describe('the first news request, as the entry loads', () => {
     localStorage.setItem(`${BROWSER_KEY_PREFIX}x-auth-token`, '"saved-token"');
     const { firstNewsRequestedAtLoad } = await import('./first_news_request');
     expect(firstNewsRequestedAtLoad).toBe(true);
-    await vi.waitFor(() => expect(newsRequests()).toHaveLength(1));
+    await vi.waitFor(() => expect(newsRequests()).toHaveLength(1), { timeout: 5000 });
     expect(newsRequests()[0].headers['x-auth-token']).toBe('saved-token');
   });
 

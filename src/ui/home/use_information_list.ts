@@ -52,7 +52,7 @@ function nextFrame(): Promise<void> {
 }
 
 /** The promise, or a moment later where it does not settle (a start whose list never shows). */
-function atMostFrameWait(promise: Promise<void>): Promise<void> {
+function withinWaitLimit(promise: Promise<void>): Promise<void> {
   return Promise.race([promise, new Promise<void>((resolve) => setTimeout(resolve, FRAME_WAIT_LIMIT_MS))]);
 }
 
@@ -64,7 +64,7 @@ function atMostFrameWait(promise: Promise<void>): Promise<void> {
 export function afterFirstNewsDrawn(): Promise<void> {
   // The frame after the one that paints the rows: the work's first tasks then cannot hold that paint back.
   return earlyFirstPageSettled
-    .then((answered) => (answered ? atMostFrameWait(firstPageDrawn) : undefined))
+    .then((answered) => (answered ? withinWaitLimit(firstPageDrawn) : undefined))
     .then(nextFrame)
     .then(nextFrame);
 }

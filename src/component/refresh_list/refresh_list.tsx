@@ -4,7 +4,7 @@ import { RefreshHeader } from './refresh_header';
 import { LoadFooter } from './load_footer';
 import { headerOffset, setContentOffset, usePullGesture } from './use_pull_gesture';
 import { LOAD_MORE_PREFETCH } from './refresh_texts';
-import { useVirtualRows } from './virtual_rows';
+import { observedHeight, useVirtualRows } from './virtual_rows';
 import './refresh_list.css';
 
 export interface RefreshListProps<T> {
@@ -243,10 +243,7 @@ function useElementHeight(ref: RefObject<HTMLElement | null>, present: boolean):
       setHeight(el.offsetHeight);
       return;
     }
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry.borderBoxSize?.[0];
-      setHeight(box ? box.blockSize : el.offsetHeight);
-    });
+    const observer = new ResizeObserver(([entry]) => setHeight(observedHeight(entry)));
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, present]);

@@ -119,6 +119,12 @@ function readView(view: View, el: HTMLElement): void {
   setViewSize(view, el.clientHeight, el.clientWidth);
 }
 
+/** The height a resize observer reports for its element (the border box, where the browser gives it). */
+export function observedHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
+}
+
 const sameRange = (a: readonly number[], b: readonly number[]) => a[0] === b[0] && a[1] === b[1];
 
 /**
@@ -259,11 +265,7 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
             const el = scrollRef.current;
             if (el ? el.clientHeight === 0 && el.clientWidth === 0 : isHidden(view.current)) return;
             let changed = false;
-            for (const entry of entries) {
-              const box = entry.borderBoxSize?.[0];
-              const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
-              if (record(entry.target as HTMLElement, height)) changed = true;
-            }
+            for (const entry of entries) if (record(entry.target as HTMLElement, observedHeight(entry))) changed = true;
             if (changed) relayout();
           }),
     [record, relayout, scrollRef],

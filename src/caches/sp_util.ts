@@ -24,24 +24,18 @@ export class SpUtil {
     if (SpUtil.instance) return Promise.resolve(SpUtil.instance);
     if (!SpUtil.opening) {
       const store = SpUtil.backend;
+      const open = (values: Map<string, PrefValue>) => (SpUtil.instance = new SpUtil(values, store));
       if (store.loadAllNow) {
         try {
-          SpUtil.instance = new SpUtil(store.loadAllNow(), store);
-          return Promise.resolve(SpUtil.instance);
+          return Promise.resolve(open(store.loadAllNow()));
         } catch (error) {
           return Promise.reject(error);
         }
       }
-      SpUtil.opening = store.loadAll().then(
-        (values) => {
-          SpUtil.instance = new SpUtil(values, store);
-          return SpUtil.instance;
-        },
-        (error: unknown) => {
-          SpUtil.opening = null;
-          throw error;
-        },
-      );
+      SpUtil.opening = store.loadAll().then(open, (error: unknown) => {
+        SpUtil.opening = null;
+        throw error;
+      });
     }
     return SpUtil.opening;
   }

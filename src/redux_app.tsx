@@ -13,8 +13,6 @@ import { QXMainConfig } from './providered/provider/user_provider';
 import { AppApi } from './config/http_refresh/app_api';
 import { setAppTestRouteOpener } from './platform/app_test';
 
-export { initialRouter };
-
 /** The application root: the store, the locale and the one navigator. */
 export function ReduxApp(): ReactNode {
   const [store] = useState(createAppStore);

@@ -3,7 +3,7 @@ import { Global } from './global';
 import { NavigatorState } from '../component/navigator/navigator_state';
 import { SpUtil } from '../caches/sp_util';
 import { memoryPreferences } from '../platform/preferences';
-import { initialRouter } from '../redux_app';
+import { initialRouter } from '../initial_route';
 import { FuncUtils } from '../utils/func_utils';
 import { UserUtil } from '../utils/user_util';
 

@@ -8,7 +8,10 @@ import { SourceMapConsumer } from 'source-map-js';
 
 const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
 
-/** Collects a trace of what `during` does; returns the complete events of the page's main thread. */
+/**
+ * Collects a trace of what `during` does: the complete events of the page's main thread, and
+ * its ResourceSendRequest events (when the page itself asked for each request).
+ */
 async function trace(cdp, during) {
   const events = [];
   const onData = ({ value }) => events.push(...value);
@@ -21,15 +24,15 @@ async function trace(cdp, during) {
   cdp.off('Tracing.dataCollected', onData);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = (e) => !main || (e.pid === main.pid && e.tid === main.tid);
-  const complete = events.filter((e) => e.ph === 'X' && onMain(e));
-  // When the page itself asked for each request (the waterfall shows when it left the network stack).
-  complete.sent = events.filter((e) => e.name === 'ResourceSendRequest' && onMain(e));
-  return complete;
+  return {
+    events: events.filter((e) => e.ph === 'X' && onMain(e)),
+    sent: events.filter((e) => e.name === 'ResourceSendRequest' && onMain(e)),
+  };
 }
 
 /** The page's own requests other than its files, with when the page asked for them. */
-function requestsAskedFor(events, originTs) {
-  return (events.sent ?? [])
+function requestsAskedFor(sent, originTs) {
+  return sent
     .map((e) => ({ url: String(e.args?.data?.url ?? ''), at: (e.ts - originTs) / 1000 }))
     .filter((r) => r.url.includes('/api/'))
     .map((r) => `    ${r.at.toFixed(0).padStart(6)} ms  ${new URL(r.url).pathname}`);
@@ -125,7 +128,7 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
     page.on('requestfinished', (request) => requests.push(request));
     let firstRow;
     await cdp.send('Profiler.start');
-    const start = await trace(cdp, async () => {
+    const { events: start, sent } = await trace(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       firstRow = await waitForFirstRow(page);
     });
@@ -141,14 +144,14 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
       .sort((a, b) => a.from - b.from);
     await page.waitForTimeout(1500);
     await cdp.send('Profiler.start');
-    const scrolled = await trace(cdp, () => page.evaluate(scroll.probe, scroll.args));
+    const { events: scrolled } = await trace(cdp, () => page.evaluate(scroll.probe, scroll.args));
     const { profile } = await cdp.send('Profiler.stop');
     return [
       `First screen requests until the first row (ms from navigation start):`,
       waterfall.map((r) => `    ${r.from.toFixed(0).padStart(6)} – ${r.to.toFixed(0).padStart(6)}  ${r.name}`).join('\n'),
       '',
       'API requests, when the page asked for them (ms from navigation start):',
-      ...requestsAskedFor(start, navigationTs(start)),
+      ...requestsAskedFor(sent, navigationTs(start)),
       '',
       `First screen (first row painted at ${firstRow.paint.toFixed(0)} ms), main-thread self time by event:`,
       table(selfTimes(start), 18),

@@ -90,7 +90,8 @@ async function pullDown() {
   fireEvent.touchEnd(feed(), { touches: [] });
 }
 
-async function showHome({ rows = 3, goto = () => undefined }: { rows?: number; goto?: (shortcut: number) => void } = {}) {
+/** Draws the home tab on a navigator of its own, without waiting for anything. */
+function drawHome(goto: (shortcut: number) => void = () => undefined): NavigatorState {
   const nav = new NavigatorState({});
   act(() => void nav.push(<HomePage onGoto={goto} />, '/'));
   render(
@@ -98,6 +99,11 @@ async function showHome({ rows = 3, goto = () => undefined }: { rows?: number; g
       <Navigator state={nav} />
     </Provider>,
   );
+  return nav;
+}
+
+async function showHome({ rows = 3, goto = () => undefined }: { rows?: number; goto?: (shortcut: number) => void } = {}) {
+  const nav = drawHome(goto);
   if (rows > 0) await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThanOrEqual(rows));
   else await waitFor(() => expect(within(feed()).queryByText('刷新中…')).not.toBeInTheDocument());
   return nav;
@@ -284,13 +290,7 @@ describe('HomePage', () => {
       requestFirstNewsPageEarly();
       let rowsWhenLetGo = -1;
       void afterFirstNewsDrawn().then(() => (rowsWhenLetGo = within(feed()).queryAllByRole('article').length));
-      const nav = new NavigatorState({});
-      act(() => void nav.push(<HomePage onGoto={() => undefined} />, '/'));
-      render(
-        <Provider store={createAppStore()}>
-          <Navigator state={nav} />
-        </Provider>,
-      );
+      drawHome();
       await waitFor(() => expect(release.held()).toBe(true));
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(rowsWhenLetGo).toBe(-1);

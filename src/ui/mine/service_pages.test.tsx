@@ -100,7 +100,8 @@ describe('DeleteAccountPage', () => {
     await waitFor(() => expect(topTitle()).toBe('联系客服'));
     expect(nav.routes).toHaveLength(3);
     expect(EasyLoading.state).toBeNull();
-    expect(stub.app.state.requests.slice(before).map((r) => r.path)).toEqual(['/sysconf/wechat-customer']);
+    // The customer page asks for its QR code as it opens; that request may reach the stub after the title shows.
+    await waitFor(() => expect(stub.app.state.requests.slice(before).map((r) => r.path)).toEqual(['/sysconf/wechat-customer']));
     expect(UserUtil.isLogin()).toBe(true);
   });
 });

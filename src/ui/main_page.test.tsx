@@ -16,6 +16,8 @@ import { MainPage } from './main_page';
 
 const stub = setupStubApi();
 
+// Transformed once ahead, so a busy machine does not spend the waits below compiling the profile tab and the sign-in page.
+beforeAll(() => Promise.all([import('./mine/mine_page'), import('./login_page')]), 30_000);
 beforeEach(async () => {
   await freshClient();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -43,8 +45,7 @@ it('goes back to 首页 when a session ended on a gated tab and the sign-in page
   );
   await userEvent.click(screen.getByRole('tab', { name: '我的' }));
   expect(selectedTab()).toBe('我的');
-  // The tab's code has loaded and its unread count is answered (the main page asked once too).
-  // The profile tab's code loads on first show, which takes a while on a busy machine.
+  // The tab is drawn and its unread count is answered (the main page asked once too).
   await vi.waitFor(() => expect(stub.app.state.requests.filter((r) => r.path === '/inbox/messages/count' && r.status === 200)).toHaveLength(2), {
     timeout: 5000,
   });

@@ -1,4 +1,3 @@
-
 describe('designHeightPixels', () => {
   it('follows the viewport height, read again on resize only', async () => {
     const { designHeightPixels, viewportPixels } = await import('./screen_util');

@@ -14,8 +14,8 @@ import { showProductListFilterSheet, type ChecklistFilterValues } from './compon
 import type { DiscoverSportsProductListItemDataModel, DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
 import { restartRefresh } from './component/restart_refresh';
 import { typedCallPromise } from './typed_call_promise';
-import './discover_sports_product_list_page.css';
 import { designHeightPixels } from '../../styles/screen_util';
+import './discover_sports_product_list_page.css';
 
 export const CHECKLIST_PAGE_SIZE = 15;
 

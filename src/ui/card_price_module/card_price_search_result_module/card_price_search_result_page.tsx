@@ -25,8 +25,8 @@ import { CardPriceMonitorResultModel, type CardPriceMonitorContentModel } from '
 import { CardSearchWidget } from '../component/card_search_widget';
 import { cardPriceSearchLog } from '../card_price_search_module/card_price_search_log';
 import { CardPriceSearchResultType } from '../models/card_price_search_result_type';
-import './card_price_search_result_page.css';
 import { designHeightPixels } from '../../../styles/screen_util';
+import './card_price_search_result_page.css';
 
 type Deal = CardDealDataContentModel;
 type Monitor = CardPriceMonitorContentModel;

@@ -8,8 +8,8 @@ import type { PagedList } from '../../../component/refresh_list/use_paged_list';
 import type { CardDealSortModel } from '../models/card_deal_filtrate_model';
 import { CardDealSort } from './card_price_components/card_deal_sort';
 import { dropFocus } from './drop_focus';
-import './market_list.css';
 import { designHeightPixels } from '../../../styles/screen_util';
+import './market_list.css';
 
 /** One drop-down panel under the sub-tab bar. */
 export interface MarketMenuPanel {

@@ -1,27 +1,25 @@
 import { Browser } from '@capacitor/browser';
 import { debugLog } from '../utils/debug_log';
+import { outsideAddress } from './link_address';
 import { isNativeShell } from './runtime';
 
 /** Opens an address outside the app (a browser, or the system's download handling). */
 export interface OutsideLink {
-  /** False when the address is not an http(s) address and nothing was opened. */
+  /** False when the address is not an https address and nothing was opened. */
   open(address: string): Promise<boolean>;
 }
 
-/** Only web addresses leave the app: an address from an answer must not start another scheme. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+// Only https leaves the app: an address from an answer must not start another scheme, nor
+// travel in plain text.
 
 export const nativeOutsideLink: OutsideLink = {
   async open(address) {
-    if (!isWebAddress(address)) return false;
-    await Browser.open({ url: address });
+    const url = outsideAddress(address);
+    if (url === null) {
+      debugLog('not opened outside:', address);
+      return false;
+    }
+    await Browser.open({ url });
     return true;
   },
 };
@@ -29,12 +27,13 @@ export const nativeOutsideLink: OutsideLink = {
 export const browserOutsideLink: OutsideLink & { readonly opened: string[] } = {
   opened: [],
   async open(address) {
-    if (!isWebAddress(address)) {
+    const url = outsideAddress(address);
+    if (url === null) {
       debugLog('not opened outside:', address);
       return false;
     }
-    browserOutsideLink.opened.push(address);
-    window.open(address, '_blank', 'noopener,noreferrer');
+    browserOutsideLink.opened.push(url);
+    window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },
 };

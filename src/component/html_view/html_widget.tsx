@@ -30,7 +30,7 @@ export interface HtmlWidgetProps {
   /** Changes an element in place before it is cleaned and drawn. */
   onElement?: (element: globalThis.Element) => void;
   factory?: HtmlViewFactory;
-  /** A tap on a link (only web addresses survive the cleaning), with the link's text. */
+  /** A tap on a link (only the web host's pages and https addresses survive the cleaning), with the link's text. */
   onTapUrl?: (url: string, text: string) => void;
   className?: string;
   style?: CSSProperties;

@@ -1,9 +1,11 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { linkAddress } from '../../platform/link_address';
 import { fullUrl, isHttpUrl } from './html_address';
 
 // HTML from the server is cleaned before anything of it reaches the live page: text, paragraphs,
 // headings, lists, pictures, videos and links only, inline styles limited to layout and colour,
-// and web addresses only. Nothing in it can run.
+// and web addresses only. Nothing in it can run. Pictures and videos load from web addresses;
+// a link leads only where the app may open it (the web host's pages, or https).
 
 const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'section', 'blockquote', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'sub', 'sup', 'small',
@@ -11,7 +13,7 @@ const ALLOWED_TAGS = [
   'img', 'video', 'source', 'a',
 ];
 const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'poster', 'controls', 'loop', 'type', 'href'];
-const ADDRESS_ATTRIBUTES = new Set(['src', 'href', 'poster']);
+const LOADED_ADDRESS_ATTRIBUTES = new Set(['src', 'poster']);
 
 const STYLE_PROPERTIES = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'text-align', 'text-indent', 'text-decoration',
@@ -52,7 +54,12 @@ function instance(): Purifier {
   const made = DOMPurify(window);
   made.addHook('uponSanitizeAttribute', (_node, data) => {
     const name = data.attrName.toLowerCase();
-    if (ADDRESS_ATTRIBUTES.has(name)) {
+    if (name === 'href') {
+      const full = fullUrl(data.attrValue);
+      const address = full === null ? null : linkAddress(full);
+      if (address) data.attrValue = address;
+      else data.keepAttr = false;
+    } else if (LOADED_ADDRESS_ATTRIBUTES.has(name)) {
       const address = fullUrl(data.attrValue);
       if (address && isHttpUrl(address)) data.attrValue = address;
       else data.keepAttr = false;

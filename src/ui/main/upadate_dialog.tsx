@@ -3,6 +3,7 @@ import { SpUtil } from '../../caches/sp_util';
 import { DialogCard, showDialog } from '../../component/dialog/dialog_route';
 import { usePop } from '../../component/navigator/navigator';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
+import { outsideAddress } from '../../platform/link_address';
 import { outsideLink } from '../../platform/outside_link';
 import { debugLog } from '../../utils/debug_log';
 import closePicture from '../../assets/icons/ic_update_close.svg';
@@ -12,12 +13,7 @@ export const IGNORE_APP_VERSION = 'ignoreAppVersion';
 
 /** Only an https address leaves the app for the download; anything else is not opened. */
 export function downloadAddress(downloadUrl: string): string | null {
-  try {
-    const url = new URL(downloadUrl);
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return outsideAddress(downloadUrl);
 }
 
 interface Props {

@@ -1,4 +1,8 @@
 import { Settings } from '../../config/settings';
+import { webHostPathPrefix as pathPrefix } from '../../platform/link_address';
+
+// Which addresses are the web host's pages is decided with the rule for every link of the app.
+export { isWithinWebHost } from '../../platform/link_address';
 
 function parse(address: string): URL | null {
   try {
@@ -6,20 +10,6 @@ function parse(address: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** The host's path as a prefix that ends with "/". */
-function pathPrefix(host: URL): string {
-  return host.pathname.endsWith('/') ? host.pathname : `${host.pathname}/`;
-}
-
-/** True when the address is a page of the web host: same origin, under the host's path. */
-export function isWithinWebHost(address: string, webHost: string = Settings.mobileWebHost): boolean {
-  const url = parse(address);
-  const host = parse(webHost);
-  if (!url || !host || url.origin !== host.origin) return false;
-  const prefix = pathPrefix(host);
-  return url.pathname === prefix.slice(0, -1) || url.pathname.startsWith(prefix);
 }
 
 /** The frame-src source that admits exactly the web host's pages. */

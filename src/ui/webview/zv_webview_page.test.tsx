@@ -66,7 +66,8 @@ describe('ZVWebViewPage', () => {
     act(() => {
       document.dispatchEvent(violation('https://elsewhere.example.com'));
     });
-    expect(browserOutsideLink.opened).toEqual(['https://elsewhere.example.com']);
+    // The opener opens the address as the browser writes it.
+    expect(browserOutsideLink.opened).toEqual(['https://elsewhere.example.com/']);
     const after = screen.getByTitle('用户服务协议') as HTMLIFrameElement;
     expect(after).not.toBe(before);
     expect(after.src).toBe(AGREEMENT);

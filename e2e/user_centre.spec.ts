@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import type { UploadAttempt } from '../mock-server/routes/oss';
 import { agreedToPrivacy, expect, screenshot as rawScreenshot, signInThroughPages, test } from './fixtures';
 import { pageSettled } from './page_settled';
-import { named, stubRequests } from './stub_harness';
+import { clearStubRequests, named, stubRequests } from './stub_harness';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('section.qx-page').last();
@@ -188,4 +191,47 @@ test('the fans list follows back and the following list unfollows after their qu
   await screenshot(page, 'following-list-end');
   const puts = (await stubRequests(request)).filter((r) => r.method === 'PUT' && r.path.startsWith('/users/follow/'));
   expect(puts).toHaveLength(2);
+});
+
+/** The form uploads the bucket has received since the last reset. */
+const bucketUploads = async (request: APIRequestContext): Promise<UploadAttempt[]> => (await request.get(`${STUB_ORIGIN}/stub-harness/oss-uploads`)).json();
+
+/** Picks one file for the avatar from the gallery of the settings page. */
+async function pickAvatar(page: Page, file: { name: string; bytes: number[] }): Promise<void> {
+  await page.evaluate(({ name, bytes }) => window.__appTest!.gallery.next([new File([new Uint8Array(bytes)], name, { type: 'image/png' })]), file);
+  await top(page).getByRole('button', { name: '更换头像' }).click();
+  await page.getByRole('dialog', { name: '选择头像' }).getByRole('button', { name: '从相册中选择' }).click();
+}
+
+test('avatar: an empty file and text named .png are refused before any upload; a real picture still becomes the avatar', async ({ page, request }) => {
+  await signInThroughPages(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
+  const avatar = top(page).getByRole('button', { name: '更换头像' }).getByRole('img', { name: '头像' });
+  const before = await avatar.getAttribute('src');
+  const refusal = page.locator('.qx-short-toast', { hasText: '无法读取该图片' });
+
+  const notPictures = [
+    { name: 'empty.png', bytes: [] },
+    { name: 'fake.png', bytes: [...Buffer.from('这不是图片，只是一段文字')] },
+  ];
+  for (const file of notPictures) {
+    await expect(refusal).toHaveCount(0);
+    await clearStubRequests(request);
+    await pickAvatar(page, file);
+    await expect(refusal, file.name).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: '上传中' })).toHaveCount(0);
+    const records = await stubRequests(request);
+    expect(named(records, 'GET', '/oss/ali/token'), file.name).toHaveLength(0);
+    expect(named(records, 'PUT', '/users/headurl'), file.name).toHaveLength(0);
+    expect(await bucketUploads(request), file.name).toEqual([]);
+    await expect(avatar).toHaveAttribute('src', before!);
+    if (file.name === 'fake.png') await screenshot(page, 'settings-avatar-not-a-picture');
+  }
+
+  await pickAvatar(page, { name: 'IMG_0002.png', bytes: [...readFileSync('mock-server/static/avatars/psa10.png')] });
+  await expect(avatar).toHaveAttribute('src', /\/oss\/longka-pics\/1650432108830720001\/[0-9a-f-]{36}\.png$/);
+  expect(named(await stubRequests(request), 'PUT', '/users/headurl')).toHaveLength(1);
+  expect(await bucketUploads(request)).toHaveLength(1);
+  await expect(refusal).toHaveCount(0);
 });

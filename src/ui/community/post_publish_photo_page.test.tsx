@@ -15,7 +15,7 @@ import { UserUtil } from '../../utils/user_util';
 import { LONG_PRESS_MS } from './component/publish_picture_grid';
 import { PostPublishPhotoPage } from './post_publish_photo_page';
 
-vi.mock('./publish/picture_size', () => ({ decodePictureSize: async () => ({ width: 800, height: 600 }) }));
+vi.mock('../../utils/picture_size', () => ({ decodePictureSize: async () => ({ width: 800, height: 600 }) }));
 
 const stub = setupStubApi();
 installListLayout({ view: 1200, row: 48 });

@@ -5,10 +5,14 @@ import { EasyLoading } from '../../component/loading/easy_loading';
 import { Settings } from '../../config/settings';
 import { setupStubApi } from '../../test/msw';
 import { ToastUtil } from '../../utils/toast_util';
+import { decodePictureSize } from '../../utils/picture_size';
 import { UserUtil } from '../../utils/user_util';
 import { isUploadedBy, ossObjectUrl } from '../../../mock-server/routes/oss';
-import { AVATAR_FAILED, changeAvatar } from './avatar_change';
+import { AVATAR_FAILED, AVATAR_NOT_A_PICTURE, changeAvatar } from './avatar_change';
 import { requestsTo, signIn, USER_ID } from './mine_test_kit';
+
+// Node draws no pictures: the check answers as the browser would, a test says when it refuses.
+vi.mock('../../utils/picture_size', () => ({ decodePictureSize: vi.fn() }));
 
 const stub = setupStubApi();
 const KEY = new RegExp(`^${USER_ID}/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\\.(\\w+|\\*)$`);
@@ -21,6 +25,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  vi.mocked(decodePictureSize).mockReset().mockResolvedValue({ width: 200, height: 200 });
   overlays = [];
   const show = EasyLoading.show;
   vi.spyOn(EasyLoading, 'show').mockImplementation((text) => {
@@ -46,6 +51,24 @@ describe('changeAvatar', () => {
     expect(overlays).toEqual(['上传中']);
     expect(EasyLoading.isShow).toBe(false);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['an empty file', new File([], 'empty.png', { type: 'image/png' })],
+    ['text under a picture\'s name', new File(['not a picture'], 'fake.png', { type: 'image/png' })],
+  ])('%s that does not decode is refused before any request, with its own toast', async (_name, file) => {
+    vi.mocked(decodePictureSize).mockRejectedValue(new Error('The source image cannot be decoded.'));
+    const uploads: string[] = [];
+    stub.server.use(http.post(UPLOAD_URL, () => void uploads.push('upload')));
+    const before = UserUtil.getUserInfo()?.headUrl;
+    expect(await changeAvatar(file, USER_ID)).toBeNull();
+    expect(decodePictureSize).toHaveBeenCalledWith(file);
+    expect(toasts).toEqual([AVATAR_NOT_A_PICTURE]);
+    expect(requestsTo(stub, 'GET', '/oss/ali/token')).toHaveLength(0);
+    expect(uploads).toEqual([]);
+    expect(headUrlBodies()).toHaveLength(0);
+    expect(UserUtil.getUserInfo()?.headUrl).toBe(before);
+    expect(EasyLoading.isShow).toBe(false);
   });
 
   it('a name that ends in a dot gives the extension "*"', async () => {

@@ -11,9 +11,9 @@ import { postStore } from '../../../models/post_store';
 import type { UserInfo } from '../../../models/user_info';
 import { OssUploadSession, ossObjectKey } from '../../../oss_client/oss_upload_session';
 import { debugLog } from '../../../utils/debug_log';
+import { decodePictureSize, type PictureSize } from '../../../utils/picture_size';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { ChosenTopic } from '../post_topic_popup';
-import { decodePictureSize, type PictureSize } from './picture_size';
 import { answerStatus, isRejectedSession } from '../component/answer_status';
 import { baseName, mimeTypeOf, uploadRecord, type UploadRecord } from './upload_record';
 

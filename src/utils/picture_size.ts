@@ -3,7 +3,11 @@ export interface PictureSize {
   height: number;
 }
 
-/** Decodes the picture to learn its size in pixels (as shown, so a rotated photo counts rotated). */
+/**
+ * Decodes the picture to learn its size in pixels (as shown, so a rotated photo counts rotated).
+ * Fails for a file that is not a picture the browser can draw (an empty file, text under a
+ * picture's name): the composer and the avatar change refuse such files with it.
+ */
 export async function decodePictureSize(file: Blob): Promise<PictureSize> {
   const url = URL.createObjectURL(file);
   try {

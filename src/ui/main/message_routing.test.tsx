@@ -174,6 +174,38 @@ describe('WeChat messages', () => {
   });
 
   it.each([
+    ['a space and a slash', 'p 9/1', '/community/posts/p%209%2F1'],
+    ['a percent sign', '100%', '/community/posts/100%25'],
+    ['Chinese text', '卡圈 精选', '/community/posts/%E5%8D%A1%E5%9C%88%20%E7%B2%BE%E9%80%89'],
+    ['a query and a fragment', 'a?b=1#c', '/community/posts/a%3Fb%3D1%23c'],
+    ['a hundred characters', 'z'.repeat(100), `/community/posts/${'z'.repeat(100)}`],
+    ['only spaces', '  ', '/community/posts/%20%20'],
+  ])('types 0 and 1: an id with %s is asked for as one segment and opens its post', async (_name, id, path) => {
+    for (const [type, page] of [[0, PostDetailPage], [1, PostInfomationDetailPage]] as const) {
+      stub.app.state.requests.length = 0;
+      stub.app.state.forced.push({ method: 'GET', path, status: 200, body: { code: 200, message: 'ok', data: { id, type, title: '标题', content: '<p>正文</p>' } } });
+      await MessageRouting.routeWechat(getNav, wx({ type, id }));
+      expect(stub.app.state.requests.map((r) => [r.method, r.path, r.status])).toEqual([['GET', path, 200]]);
+      const opened = pushed().at(-1)!;
+      expect(opened.type).toBe(page);
+      expect((opened.props.post as { id: string }).id).toBe(id);
+    }
+    expect(pushed()).toHaveLength(2);
+  });
+
+  it('type 3: an id with a space and a slash opens the monitored card page with that id', async () => {
+    await MessageRouting.routeWechat(getNav, wx({ type: 3, id: 'p 9/1' }));
+    expect(pushed().map((p) => [p.type, p.props.id])).toEqual([[ServiceCardInfoPage, 'p 9/1']]);
+  });
+
+  it('a news push whose id holds a space asks for it as one segment', async () => {
+    stub.app.state.forced.push({ method: 'GET', path: '/community/posts/n%201', status: 200, body: { code: 200, message: 'ok', data: { id: 'n 1', type: 1 } } });
+    await MessageRouting.routePush(getNav, { msgCategory: 0, msgType: 15, data: newsData('n 1') });
+    expect(requests()).toEqual(['GET /community/posts/n%201']);
+    expect(pushed().map((p) => p.type)).toEqual([PostInfomationDetailPage]);
+  });
+
+  it.each([
     ['a post that does not exist', wx({ type: 0, id: 'missing' })],
     ['a deal that does not exist', wx({ type: 2, id: 'missing' })],
   ])('%s opens nothing', async (_name, message) => {
@@ -185,6 +217,8 @@ describe('WeChat messages', () => {
   it.each([
     ['an unknown type', wx({ type: 9, id: '88' })],
     ['an empty id', wx({ type: 3, id: '' })],
+    ['an empty post id', wx({ type: 0, id: '' })],
+    ['a path step as post id', wx({ type: 1, id: '.' })],
     ['text that is not JSON', 'hello'],
     ['no message', null],
   ])('%s opens nothing and asks nothing', async (_name, message) => {

@@ -7,12 +7,18 @@ describe('isOutsideId', () => {
     ['1780000000000000001', true],
     ['sp01', true],
     ['a/b', true],
+    ['p 9/1', true],
+    ['100%', true],
+    ['球星卡·梅西', true],
+    ['x'.repeat(65), true],
+    ['x'.repeat(500), true],
+    [' ', true],
+    ['12\n', true],
+    ['..a', true],
     ['', false],
     ['.', false],
     ['..', false],
-    ['1 2', false],
-    ['12\n', false],
-    ['x'.repeat(65), false],
+    ['\ud800', false],
     [12, false],
     [null, false],
   ])('%j is an id: %s', (value, expected) => {
@@ -63,6 +69,11 @@ describe('push messages', () => {
 describe('readWechatMessage', () => {
   it.each([0, 1, 2, 3, 4, 5, 6])('reads type %i', (type) => {
     expect(readWechatMessage(wx({ type, id: '88' }))).toEqual({ type, id: '88' });
+  });
+
+  it.each(['p 9/1', '50%off', '卡圈 精选', 'y'.repeat(100), '  '])('keeps the id %j as it came', (id) => {
+    expect(readWechatMessage(wx({ type: 1, id }))).toEqual({ type: 1, id });
+    expect(newsIdOfData(wx({ postId: id }))).toBe(id);
   });
 
   it.each([

@@ -20,22 +20,22 @@ export interface WechatTarget {
   id: string;
 }
 
-const MAX_ID_LENGTH = 64;
-
 /**
- * An id from outside: a non-empty text of printable characters without spaces, never a
- * path step ("." or ".."). It still goes into a path only through `apiPath`.
+ * An id from outside: any non-empty text that can be written into a path, spaces, slashes
+ * and every other character included (`apiPath` encodes it as one segment). Only the path
+ * steps "." and ".." and text with a lone surrogate, which no path can carry, are refused.
  */
 export function isOutsideId(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length > 0 &&
-    value.length <= MAX_ID_LENGTH &&
-    // eslint-disable-next-line no-control-regex
-    !/[\s\u0000-\u001f\u007f]/.test(value) &&
-    value !== '.' &&
-    value !== '..'
-  );
+  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..' && isEncodable(value);
+}
+
+function isEncodable(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

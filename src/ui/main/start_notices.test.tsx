@@ -92,11 +92,20 @@ describe('the banner step', () => {
     expect(bannerDialog()).toBeInTheDocument();
   });
 
-  it.each(['', '..', 'a b'])('a news id %j opens nothing', async (post) => {
+  it.each(['', '..'])('a news id %j opens nothing', async (post) => {
     await setBanners([{ ...SAMPLE_BANNER, post }]);
     await start();
     await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a news id with a space opens the news item by that id', async () => {
+    await setBanners([{ ...SAMPLE_BANNER, post: 'a b' }]);
+    await start();
+    await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    const top = nav.routes[nav.routes.length - 1].page as ReactElement<{ id?: string }>;
+    expect(top.type).toBe(PostInfomationDetailPage);
+    expect(top.props.id).toBe('a b');
   });
 
   it('the back key closes the popup without storing anything', async () => {

@@ -161,6 +161,35 @@ test.describe('post and news detail', () => {
     await expect(item).toHaveAttribute('data-read', 'true');
   });
 
+  test('a news item without id shows its record and asks the server nothing built from the id', async ({ page, request }) => {
+    const nameless = {
+      id: '',
+      type: 1,
+      title: '一则没有编号的资讯',
+      content: '<p>正文</p>',
+      commentNum: 3,
+      likeNum: 1,
+      liked: false,
+      createTime: Date.now() - 60_000,
+      userId: OFFICIAL,
+      user: { userId: OFFICIAL, nickname: '珑卡官方', level: 9, followed: false, fans: false },
+    };
+    await forceNext(request, 'GET', '/community/info', 200, { code: 200, message: 'ok', data: { content: [nameless], totalElements: 1, last: true } });
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await newsItems(page).first().getByRole('button').click();
+    const article = page.getByRole('article', { name: nameless.title });
+    await expect(article.getByRole('heading', { name: nameless.title })).toBeVisible();
+    await expect(article.locator('.news-body')).toContainText('正文');
+    await expect(page.getByRole('tab', { name: '评论3' })).toBeVisible();
+    // The comment list has settled without a request: its empty view shows.
+    await expect(comments(page).locator('.qx-no-data')).toBeVisible();
+    const paths = (await stubRequests(request)).map((r) => r.path);
+    expect(paths.filter((p) => p.includes('//') || p.endsWith('/'))).toEqual([]);
+    expect(paths.filter((p) => p.startsWith('/community/posts/'))).toEqual([]);
+    await expect(page.getByText('评论加载失败')).toHaveCount(0);
+  });
+
   test('a news body from the server runs none of its handlers or script links, nor do a comment or nickname', async ({ page, request }) => {
     const hostile = {
       id: '1780000000000000999',

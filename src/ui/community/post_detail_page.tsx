@@ -31,9 +31,7 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
   const focusNode = useCommentFocus();
   const { controller, list, threads, keepMounted } = useCommentList(post.id);
 
-  useEffect(() => {
-    if (shared.id) reportRead(shared.id);
-  }, [shared]);
+  useEffect(() => reportRead(shared.id), [shared]);
 
   const renderComment = useCallback((comment: PostComment) => <RootCommentRow comment={comment} formatTime={formatTime} />, []);
 

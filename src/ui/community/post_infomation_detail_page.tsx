@@ -6,7 +6,7 @@ import { HtmlWidget } from '../../component/html_view/html_widget';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { apiPath } from '../../config/http_refresh/api_path';
+import { apiPath, isPathValue } from '../../config/http_refresh/api_path';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
 import { asJsonMap, optObject } from '../../models/json_reader';
@@ -55,8 +55,8 @@ export function PostInfomationDetailPage({ post: given, id: givenId }: { post?: 
   useEffect(() => {
     shown.current = true;
     if (given) {
-      if (given.id) reportRead(given.id);
-    } else if (!givenId) {
+      reportRead(given.id);
+    } else if (!isPathValue(givenId)) {
       ToastUtil.show(NEWS_GONE);
     } else {
       ToastUtil.showLoading();

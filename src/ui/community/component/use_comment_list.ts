@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { apiPath } from '../../../config/http_refresh/api_path';
+import { apiPath, isPathValue } from '../../../config/http_refresh/api_path';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
@@ -27,6 +27,8 @@ export function useCommentList(postId: string | undefined) {
   const [threads] = useState(() => new CommentThreads((root) => setExpanded((all) => (all.has(root) ? all : new Set(all).add(root)))));
 
   const rules: PagedListRules<PostComment> = {
+    // A record without id has no comments to ask for: the list stays empty and says nothing.
+    canRefresh: () => isPathValue(postId),
     request: async (page, first): Promise<Answer> => ({ first, body: await QXRequest.getRequest(apiPath(COMMENTS_PATH, postId ?? ''), { page }) }),
     read: (answer) => {
       const { first, body } = answer as Answer;

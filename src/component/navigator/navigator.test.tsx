@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BackKey } from '../../platform/back_key';
@@ -27,6 +27,24 @@ describe('Navigator', () => {
     });
     expect(sections()).toHaveLength(1);
     expect(sections()[0].getAttribute('aria-hidden')).toBeNull();
+  });
+});
+
+describe('a page opened for a target', () => {
+  it('is not stacked again while its code is still loading', () => {
+    // A page whose chunk never arrives: it stays suspended for the whole test.
+    const Loading = lazy(() => new Promise<{ default: () => ReactNode }>(() => undefined));
+    const nav = new NavigatorState({ '/': () => <p>home</p> });
+    void nav.pushNamed('/');
+    const { container } = render(<Navigator state={nav} />);
+    act(() => {
+      nav.pushTarget(<Loading />, { route: 'News', id: '12' });
+    });
+    expect(container.querySelectorAll('section')[1].textContent).toBe('');
+    act(() => {
+      expect(nav.pushTarget(<Loading />, { route: 'News', id: '12' })).toBe(false);
+    });
+    expect(container.querySelectorAll('section')).toHaveLength(2);
   });
 });
 

@@ -81,4 +81,40 @@ describe('NavigatorState', () => {
     expect(listener.didPopNext).not.toHaveBeenCalled();
     expect(nav.routes.every((r) => !r.popup)).toBe(true);
   });
+
+  it.each([
+    ['the same route and id', { route: 'News', id: '12' }, 1],
+    ['another id', { route: 'News', id: '13' }, 2],
+    ['another route with the same id', { route: 'Post', id: '12' }, 2],
+  ])('pushTarget after a page for News 12: %s gives %i page(s) above home', (_name, second, pages) => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    expect(nav.pushTarget('news 12', { route: 'News', id: '12' })).toBe(true);
+    expect(nav.pushTarget('second', second)).toBe(pages === 2);
+    expect(nav.routes.slice(1).map((r) => r.target)).toEqual(pages === 2 ? [{ route: 'News', id: '12' }, second] : [{ route: 'News', id: '12' }]);
+    // One back press per page opened.
+    for (let i = 0; i < pages; i++) nav.handleBack();
+    expect(nav.routes.map((r) => r.page)).toEqual(['home']);
+  });
+
+  it('pushTarget looks only at the top page: the same target opens again over another page or after a pop', () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    nav.pushTarget('news', { route: 'News', id: '12' });
+    void nav.push('other');
+    expect(nav.pushTarget('news again', { route: 'News', id: '12' })).toBe(true);
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    expect(nav.pushTarget('news once more', { route: 'News', id: '12' })).toBe(true);
+    expect(nav.routes.map((r) => r.page)).toEqual(['home', 'news once more']);
+  });
+
+  it('a page pushed without a target never holds one back', () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/');
+    void nav.push('news opened from a list');
+    expect(nav.pushTarget('news', { route: 'News', id: '' })).toBe(true);
+    expect(nav.routes).toHaveLength(3);
+  });
 });

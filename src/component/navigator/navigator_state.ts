@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 
+/** What a page shows: its route and the id of its content ("" for a page without one). */
+export interface PageTarget {
+  readonly route: string;
+  readonly id: string;
+}
+
 export interface PageRoute {
   readonly id: number;
   /** Route name for routes opened by name; pages pushed as objects have none. */
@@ -7,10 +13,13 @@ export interface PageRoute {
   readonly page: ReactNode;
   /** A dialog or sheet: the page beneath stays drawn, and route observers ignore it. */
   readonly popup?: boolean;
+  /** Set for pages opened with `pushTarget`. */
+  readonly target?: PageTarget;
 }
 
 export interface PushOptions {
   popup?: boolean;
+  target?: PageTarget;
 }
 
 interface RouteEntry extends PageRoute {
@@ -61,11 +70,23 @@ export class NavigatorState {
 
   push<T = unknown>(page: ReactNode, name?: string, options: PushOptions = {}): Promise<T | undefined> {
     const previous = this.top;
-    const { entry, done } = this.makeEntry<T>(page, name, options.popup);
+    const { entry, done } = this.makeEntry<T>(page, name, options.popup, options.target);
     this.entries.push(entry);
     this.changed();
     this.observers.forEach((o) => o.didPush?.(entry, previous));
     return done;
+  }
+
+  /**
+   * Pushes `page` unless the top page already shows `target` (the same route and id), as when
+   * one message arrives twice. The stack changes at once, also while the page's code is still
+   * loading, so a second call right after the first never stacks a copy. True when pushed.
+   */
+  pushTarget(page: ReactNode, target: PageTarget): boolean {
+    const shown = this.top?.target;
+    if (shown && shown.route === target.route && shown.id === target.id) return false;
+    void this.push(page, undefined, { target: { route: target.route, id: target.id } });
+    return true;
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -178,16 +199,16 @@ export class NavigatorState {
     return builder();
   }
 
-  private makeEntry<T>(page: ReactNode, name?: string, popup = false): { entry: RouteEntry; done: Promise<T | undefined> } {
+  private makeEntry<T>(page: ReactNode, name?: string, popup = false, target?: PageTarget): { entry: RouteEntry; done: Promise<T | undefined> } {
     let resolve!: (value: unknown) => void;
     const done = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    return { entry: { id: nextId++, name, page, popup, resolve, backHandlers: [] }, done };
+    return { entry: { id: nextId++, name, page, popup, target, resolve, backHandlers: [] }, done };
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ id, name, page, popup }) => ({ id, name, page, popup }));
+    this.snapshot = this.entries.map(({ id, name, page, popup, target }) => ({ id, name, page, popup, target }));
     this.listeners.forEach((l) => l());
   }
 }

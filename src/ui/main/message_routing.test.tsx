@@ -229,6 +229,47 @@ describe('WeChat messages', () => {
   });
 });
 
+describe('a message delivered twice', () => {
+  type Deliver = () => Promise<void>;
+  const pushNews = (id: string): Deliver => () => MessageRouting.routePush(getNav, { msgCategory: 0, msgType: 15, data: newsData(id) });
+  const card = (type: number, id: string): Deliver => () => MessageRouting.routeWechat(getNav, wx({ type, id }));
+  const category = (msgCategory: number): Deliver => () => MessageRouting.routePush(getNav, { msgCategory, msgType: 1 });
+  const OTHER_NEWS_ID = '1780000000000000002';
+
+  it.each([
+    ['a WeChat news card', card(1, NEWS_ID), card(1, NEWS_ID), [PostInfomationDetailPage]],
+    ['a WeChat monitored-card card', card(3, '88'), card(3, '88'), [ServiceCardInfoPage]],
+    ['a WeChat post card', card(0, POST_ID), card(0, POST_ID), [PostDetailPage]],
+    ['a push of category 3', category(3), category(3), [MineMessagePage]],
+    ['a push of categories 1 and 4 (one page)', category(1), category(4), [MineMessageReplyPage]],
+    ['a news push and a WeChat card of the same item', pushNews(NEWS_ID), card(1, NEWS_ID), [PostInfomationDetailPage]],
+    ['WeChat cards of two news items', card(1, NEWS_ID), card(1, OTHER_NEWS_ID), [PostInfomationDetailPage, PostInfomationDetailPage]],
+    ['WeChat monitored cards of two ids', card(3, '88'), card(3, '89'), [ServiceCardInfoPage, ServiceCardInfoPage]],
+    ['a post card and a news card of one id', card(0, NEWS_ID), card(1, NEWS_ID), [PostDetailPage, PostInfomationDetailPage]],
+  ])('%s, delivered back to back, opens one page per target', async (_name, first, second, pages) => {
+    // The second arrives while the first is still being fetched.
+    await Promise.all([first(), second()]);
+    expect(pushed().map((p) => p.type)).toEqual(pages);
+    for (const _ of pages) nav.handleBack();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('the same message after the first page was closed opens it again', async () => {
+    await card(1, NEWS_ID)();
+    nav.handleBack();
+    await card(1, NEWS_ID)();
+    expect(pushed().map((p) => p.type)).toEqual([PostInfomationDetailPage]);
+  });
+
+  it('a tapped notification and a delivered message of the same category open one page through the handlers', async () => {
+    const handlers = MessageRouting.pushHandlers(getNav);
+    handlers.onTransmitUserMessageReceive!({ msgCategory: 3, msgType: 1 });
+    handlers.onReceiveNotificationResponse!({ payload: '{"msgCategory":3,"msgType":1}' });
+    await nextTurn();
+    expect(pushed().map((p) => p.type)).toEqual([MineMessagePage]);
+  });
+});
+
 describe('startMessageRouting', () => {
   it('routes the launch messages of a cold start once, however often a main page starts', async () => {
     window.__appTestInit = { wechatLaunch: wx({ type: 3, id: '88' }), launchNotification: '{"msgCategory":0,"msgType":1}' };

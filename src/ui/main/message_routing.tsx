@@ -36,18 +36,24 @@ export const SHOW_MESSAGE_FROM_WECHAT = 'showMessageFromWechat';
 
 type Nav = () => NavigatorState | null;
 
-/** The inbox page of each push category. */
-const CATEGORY_PAGES: Readonly<Record<number, () => ReactNode>> = {
-  0: () => <MineMessagesZanPage />,
-  1: () => <MineMessageReplyPage />,
-  2: () => <MineMessagesAttentionPage />,
-  3: () => <MineMessagePage />,
-  4: () => <MineMessageReplyPage />,
+/** The inbox page of each push category, with the route it opens. */
+const CATEGORY_PAGES: Readonly<Record<number, readonly [route: string, page: () => ReactNode]>> = {
+  0: ['MineMessagesZanPage', () => <MineMessagesZanPage />],
+  1: ['MineMessageReplyPage', () => <MineMessageReplyPage />],
+  2: ['MineMessagesAttentionPage', () => <MineMessagesAttentionPage />],
+  3: ['MineMessagePage', () => <MineMessagePage />],
+  4: ['MineMessageReplyPage', () => <MineMessageReplyPage />],
 };
 
-function open(nav: Nav, page: ReactNode): void {
+const CATALOGUE_ROUTES = { 4: 'ZVPDFViewerPage', 5: 'ZVPDFViewerPageMovie', 6: 'ZVPDFViewerPageTcg' } as const;
+
+/**
+ * Every message opens its page here. A message delivered twice (by the same channel or by
+ * two) finds its page already on top and opens no copy of it.
+ */
+function open(nav: Nav, page: ReactNode, route: string, id = ''): void {
   const state = nav();
-  if (state) void state.push(page);
+  if (state && !state.pushTarget(page, { route, id })) debugLog('message page already shown:', route, id);
 }
 
 /** One post or news item by id, kept in the shared post store; null when it cannot be had. */
@@ -80,12 +86,12 @@ async function routePush(nav: Nav, { msgCategory, msgType, data }: PushMessage):
     const id = newsIdOfData(data);
     if (id === null) return;
     const post = await fetchPost(id);
-    if (post) open(nav, <PostInfomationDetailPage post={post} />);
+    if (post) open(nav, <PostInfomationDetailPage post={post} />, 'PostInfomationDetailPage', id);
     return;
   }
   // The inbox pages load their own content; they are opened without a sign-in test.
-  const page = CATEGORY_PAGES[msgCategory];
-  if (page) open(nav, page());
+  const category = CATEGORY_PAGES[msgCategory];
+  if (category) open(nav, category[1](), category[0]);
 }
 
 /** A WeChat share card's target: what it needs is fetched first, then its page opens. */
@@ -94,25 +100,27 @@ async function routeWechatTarget(nav: Nav, { type, id }: WechatTarget): Promise<
     case 0:
     case 1: {
       const post = await fetchPost(id);
-      if (post) open(nav, type === 0 ? <PostDetailPage post={post} /> : <PostInfomationDetailPage post={post} />);
+      if (!post) return;
+      if (type === 0) open(nav, <PostDetailPage post={post} />, 'PostDetailPage', id);
+      else open(nav, <PostInfomationDetailPage post={post} />, 'PostInfomationDetailPage', id);
       return;
     }
     case 2: {
       const deal = await fetchDeal(id);
-      if (deal) open(nav, <CardPriceDetailPage model={deal} />);
+      if (deal) open(nav, <CardPriceDetailPage model={deal} />, 'CardPriceDetailPage', id);
       return;
     }
     case 3:
       // The monitored-card page loads everything itself.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      open(nav, <ServiceCardInfoPage id={id} />);
+      open(nav, <ServiceCardInfoPage id={id} />, 'ServiceCardInfoPage', id);
       return;
     case 4:
     case 5:
     case 6: {
       // The catalogue's calls load with the first product card.
       const { CatalogueRoutes } = await import('./catalogue_routes');
-      const show = (page: ReactNode) => open(nav, page);
+      const show = (page: ReactNode) => open(nav, page, CATALOGUE_ROUTES[type], id);
       return type === 4 ? CatalogueRoutes.sports(show, id) : type === 5 ? CatalogueRoutes.film(show, id) : CatalogueRoutes.tcg(show, id);
     }
   }

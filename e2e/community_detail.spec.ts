@@ -190,6 +190,33 @@ test.describe('post and news detail', () => {
     await expect(page.getByText('评论加载失败')).toHaveCount(0);
   });
 
+  test('the back key on a full-screen news video leaves full screen and keeps the page; the next press closes it', async ({ page }) => {
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await newsItems(page).nth(2).getByRole('button').click();
+    const article = page.getByRole('article', { name: /开箱视频/ });
+    const player = article.locator('.qx-html-video');
+    await expect(player).toHaveAttribute('data-phase', 'loaded');
+    await player.scrollIntoViewIfNeeded();
+    const controls = article.getByTestId('video-controls');
+    await controls.tap();
+    await expect(controls).not.toHaveClass(/is-hidden/);
+    await article.getByRole('button', { name: '全屏' }).tap();
+    await expect(player).toHaveClass(/is-full-screen/);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.className ?? '')).toContain('qx-html-video');
+    await screenshot(page, 'news-video-full-screen');
+
+    await page.evaluate(() => window.__appTest!.app.back());
+    await expect(player).not.toHaveClass(/is-full-screen/);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+    await expect(article).toBeVisible();
+
+    await page.evaluate(() => window.__appTest!.app.back());
+    await expect(page.getByRole('heading', { name: '详情' })).toHaveCount(0);
+    await expect(newsItems(page).nth(2)).toBeVisible();
+  });
+
   test('a news body from the server runs none of its handlers or script links, nor do a comment or nickname', async ({ page, request }) => {
     const hostile = {
       id: '1780000000000000999',

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { htmlToDOM } from 'html-react-parser';
+import { useState, type ReactNode } from 'react';
+import { BackKey } from '../../platform/back_key';
+import { Navigator, useBackKey } from '../navigator/navigator';
+import { NavigatorState } from '../navigator/navigator_state';
 import { isElement } from '../html_view/dom_nodes';
 import { CONTROLS_HIDE_MS } from './custom_material_controls';
 import { MyWidgetFactory, TagVideo } from './html_video_factory';
@@ -171,6 +175,99 @@ describe('CustomMaterialControls', () => {
     expect(playing).toBe(false);
     expect(controls()).not.toHaveClass('is-hidden');
     void video;
+  });
+});
+
+describe('the back key over a full-screen video', () => {
+  let pageBacks: number;
+  let hideVideo: () => void;
+
+  /** A page holding one news video, with or without a back-key handler of its own. */
+  function NewsPage({ ownHandler = true }: { ownHandler?: boolean }): ReactNode {
+    const [factory] = useState(() => new MyWidgetFactory());
+    const [shown, setShown] = useState(true);
+    hideVideo = () => setShown(false);
+    useBackKey(() => (pageBacks += 1), ownHandler);
+    return <div>{shown ? factory.replace(videoOf('<video src="https://a/1.webm" controls></video>')) : null}</div>;
+  }
+
+  function open(page: ReactNode): NavigatorState {
+    pageBacks = 0;
+    const nav = new NavigatorState({});
+    act(() => void nav.push(<p>home</p>));
+    act(() => void nav.push(page));
+    render(<Navigator state={nav} />);
+    loadVideo(document.querySelector('video')!);
+    return nav;
+  }
+  const box = () => document.querySelector('.qx-html-video')!;
+  function enterFullScreen(): void {
+    fireEvent.click(screen.getByTestId('video-controls'));
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    expect(box()).toHaveClass('is-full-screen');
+  }
+
+  it("leaves full screen before the page's own handler, which has the key again afterwards", () => {
+    open(<NewsPage />);
+    act(() => BackKey.press());
+    expect(pageBacks).toBe(1);
+    enterFullScreen();
+    act(() => BackKey.press());
+    expect(box()).not.toHaveClass('is-full-screen');
+    expect(pageBacks).toBe(1);
+    act(() => BackKey.press());
+    expect(pageBacks).toBe(2);
+  });
+
+  it('on a page without a handler of its own, keeps the page for the first press and closes it on the second', () => {
+    const nav = open(<NewsPage ownHandler={false} />);
+    enterFullScreen();
+    act(() => BackKey.press());
+    expect(box()).not.toHaveClass('is-full-screen');
+    expect(nav.routes).toHaveLength(2);
+    act(() => BackKey.press());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  describe('gives the key back however full screen ends', () => {
+    let fullElement: Element | null;
+    beforeEach(() => {
+      fullElement = null;
+      Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullElement });
+      const change = (next: Element | null) => {
+        fullElement = next;
+        document.dispatchEvent(new Event('fullscreenchange'));
+      };
+      Object.defineProperty(HTMLElement.prototype, 'requestFullscreen', {
+        configurable: true,
+        value(this: HTMLElement) {
+          change(this);
+          return Promise.resolve();
+        },
+      });
+      Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: () => Promise.resolve(change(null)) });
+    });
+    afterEach(() => {
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+      delete (document as { exitFullscreen?: unknown }).exitFullscreen;
+      delete (HTMLElement.prototype as { requestFullscreen?: unknown }).requestFullscreen;
+    });
+
+    it.each([
+      ['by the player\'s own button', () => fireEvent.click(screen.getByRole('button', { name: '退出全屏' }))],
+      ['by the platform (Esc, the system\'s own gesture)', () => void document.exitFullscreen()],
+      ['with the player going away', () => hideVideo()],
+    ])('%s', async (_, end) => {
+      // No handler of the page's own: a claim left behind would keep the page from closing.
+      const nav = open(<NewsPage ownHandler={false} />);
+      enterFullScreen();
+      await act(async () => undefined);
+      expect(document.fullscreenElement).toBe(box());
+      await act(async () => end());
+      expect(document.fullscreenElement).toBeNull();
+      act(() => BackKey.press());
+      expect(nav.routes).toHaveLength(1);
+    });
   });
 });
 

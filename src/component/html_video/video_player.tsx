@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackKey } from '../navigator/navigator';
 import { useVideoPlayer } from '../video/video_player';
 import { fullScreen, screenWake } from '../../platform/video_screen';
 import { debugLog } from '../../utils/debug_log';
@@ -48,12 +49,13 @@ export function VideoPlayer({ url, aspectRatio, autoResize, controls, loop, post
 
   // The platform may leave full screen by itself (back key, Esc).
   useEffect(() => fullScreen.onChange((element) => element !== box.current && setFull(false)), []);
-  useEffect(
-    () => () => {
-      if (document.fullscreenElement && document.fullscreenElement === box.current) void fullScreen.exit();
-    },
-    [],
-  );
+  useEffect(() => {
+    // The ref is already cleared when the cleanup runs.
+    const el = box.current;
+    return () => {
+      if (el && document.fullscreenElement === el) void fullScreen.exit();
+    };
+  }, []);
 
   const start = (el: HTMLVideoElement) => {
     el.play().catch((error: unknown) => {
@@ -82,10 +84,16 @@ export function VideoPlayer({ url, aspectRatio, autoResize, controls, loop, post
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const leaveFullScreen = () => {
+    setFull(false);
+    void fullScreen.exit();
+  };
+  // While full screen, the back key only leaves it; the claim ends with full screen, however it ends.
+  useBackKey(leaveFullScreen, full);
+
   const toggleFullScreen = () => {
     if (full) {
-      setFull(false);
-      void fullScreen.exit();
+      leaveFullScreen();
       return;
     }
     setFull(true);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
 import { clearStubRequests, forceNext, named, preference, stubRequests } from './stub_harness';
 import { pageSettled } from './page_settled';
+import { expectCellsApart, PHONE_SCREENS } from './code_box_cells';
 
 
 const PHONE = '13812345678';
@@ -57,6 +58,21 @@ test.describe('sign-in', () => {
     await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
     await pageSettled(page);
     await screenshot(page, 'sign-in-ready');
+  });
+
+  test('the six code cells stay apart and on screen from a 320-wide phone up', async ({ page }) => {
+    await page.setViewportSize(PHONE_SCREENS[0]);
+    await openSignIn(page);
+    await goToCodePage(page);
+    for (const size of PHONE_SCREENS) {
+      await page.setViewportSize(size);
+      await expectCellsApart(page.locator('.qx-vbox'));
+      await codeBox(page).pressSequentially('13');
+      await pageSettled(page);
+      if (size.width !== 414) await screenshot(page, `sms-code-${size.width}x${size.height}`);
+      await codeBox(page).press('Backspace');
+      await codeBox(page).press('Backspace');
+    }
   });
 
   test('closing the sign-in page leaves the tab as it was', async ({ page }) => {

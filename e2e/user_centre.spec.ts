@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
 import type { UploadAttempt } from '../mock-server/routes/oss';
 import { agreedToPrivacy, expect, screenshot as rawScreenshot, signInThroughPages, test } from './fixtures';
+import { expectCellsApart, PHONE_SCREENS } from './code_box_cells';
 import { pageSettled } from './page_settled';
 import { clearStubRequests, named, stubRequests } from './stub_harness';
 
@@ -234,4 +235,20 @@ test('avatar: an empty file and text named .png are refused before any upload; a
   expect(named(await stubRequests(request), 'PUT', '/users/headurl')).toHaveLength(1);
   expect(await bucketUploads(request)).toHaveLength(1);
   await expect(refusal).toHaveCount(0);
+});
+
+test('the phone change\'s code page keeps its six cells apart and on screen from a 320-wide phone up', async ({ page }) => {
+  await page.setViewportSize(PHONE_SCREENS[0]);
+  await signInThroughPages(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  await top(page).locator('.mine-setting-row', { hasText: '手机号码' }).click();
+  await top(page).getByRole('button', { name: '更换手机号' }).click();
+  await top(page).getByPlaceholder('请输入手机号码').pressSequentially('13812345678');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByRole('heading', { name: '输入短信验证码' })).toBeVisible();
+  for (const size of PHONE_SCREENS) {
+    await page.setViewportSize(size);
+    await expectCellsApart(top(page).locator('.qx-vbox'));
+    if (size.width !== 414) await screenshot(page, `phone-change-code-${size.width}x${size.height}`);
+  }
 });

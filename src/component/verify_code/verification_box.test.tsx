@@ -23,7 +23,7 @@ describe('VerificationBox', () => {
     expect(cells()).toEqual(['', '', '', '', '', '']);
     const first = container.querySelector('.qx-vbox-item') as HTMLElement;
     expect(first.style.borderBottom).toBe('1px solid rgb(214, 24, 42)');
-    expect(first.style.width).toBe('45px');
+    expect(first.style.getPropertyValue('--qx-vbox-cell')).toBe('45');
   });
 
   it('reports nothing for five digits and the six digits once when the sixth arrives', async () => {

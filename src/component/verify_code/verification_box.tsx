@@ -10,7 +10,7 @@ export interface VerificationBoxProps {
   /** Called with the whole code each time the last cell is filled. */
   onSubmitted: (code: string) => void;
   count?: number;
-  /** Width of one cell in logical pixels (not scaled to the design). */
+  /** Width of one cell in logical pixels; on screens narrower than the design it narrows in step. */
   itemWidth?: number;
   type?: VerificationBoxItemType;
   borderWidth?: number;

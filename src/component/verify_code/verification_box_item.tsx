@@ -13,7 +13,7 @@ export interface VerificationBoxItemProps {
   cursorWidth: number;
   cursorIndent: number;
   cursorEndIndent: number;
-  /** The cell's width in logical pixels. */
+  /** The cell's width in logical pixels; narrower screens than the design narrow it in step. */
   width: number;
 }
 
@@ -23,8 +23,10 @@ export function VerificationBoxItem(props: VerificationBoxItemProps): ReactNode 
   const line = `${borderWidth}px solid ${borderColor}`;
   const frame: CSSProperties =
     type === VerificationBoxItemType.underline ? { borderBottom: line } : { border: line, borderRadius };
+  // The stylesheet turns the width into pixels, capped by the design width unit.
+  const style = { '--qx-vbox-cell': width, ...frame } as CSSProperties;
   return (
-    <span className="qx-vbox-item" data-filled={cellText !== '' || undefined} style={{ width, ...frame }}>
+    <span className="qx-vbox-item" data-filled={cellText !== '' || undefined} style={style}>
       <span className="qx-vbox-text" style={textStyle}>
         {cellText}
       </span>

@@ -52,3 +52,10 @@ export function parseSpans(text: string, rules: readonly MatchText[]): ParsedSpa
     return { text: rendered.display, rule, value: rendered.value };
   });
 }
+
+/** The text as its rules show it, with no style or tap: every matched piece gives its display text. */
+export function plainText(text: string, rules: readonly MatchText[]): string {
+  return parseSpans(text, rules)
+    .map((span) => span.text)
+    .join('');
+}

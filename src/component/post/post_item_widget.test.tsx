@@ -15,6 +15,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { UserUtil } from '../../utils/user_util';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorState } from '../navigator/navigator_state';
+import { ShareBottomSheet } from '../sheets/share_bottom_sheet';
 import { postsArea, U } from '../../../mock-server/fixtures/posts';
 import { postJson } from '../../../mock-server/routes/posts';
 import { PostItemWidget, type PostItemWidgetProps } from './post_item_widget';
@@ -240,6 +241,19 @@ describe('taps', () => {
     renderCards([{ post: new PostModel({ id: 'sh', type: 0, content: '分享我', userId: U.psa10 }) }]);
     fireEvent.click(screen.getByRole('button', { name: '分享，0' }));
     expect(await screen.findByRole('dialog', { name: '分享至' })).toBeInTheDocument();
+  });
+
+  it('shares a user post under its text, without mention or emoji markup, and a news item with its title and HTML', () => {
+    const sheet = vi.spyOn(ShareBottomSheet, 'showBottomSheet').mockResolvedValue(undefined);
+    renderCards([
+      { post: new PostModel({ id: 'sh', type: 0, content: '感谢[@PSA10猎人:1650432108830720003]的祝福[/128525] #开箱:18#', userId: U.psa10 }) },
+      { post: new PostModel({ id: 'nw', type: 1, title: '新闻', content: '<p>#1 新秀</p>', picUrl: ['https://x/a.jpg'], userId: U.psa10 }) },
+    ]);
+    const [post, news] = screen.getAllByRole('button', { name: '分享，0' });
+    fireEvent.click(post);
+    expect(sheet).toHaveBeenLastCalledWith(expect.anything(), '感谢@PSA10猎人的祝福😍 #开箱#', '感谢@PSA10猎人的祝福😍 #开箱#', '', 'sh');
+    fireEvent.click(news);
+    expect(sheet).toHaveBeenLastCalledWith(expect.anything(), '新闻', '<p>#1 新秀</p>', 'https://x/a.jpg', 'nw');
   });
 });
 

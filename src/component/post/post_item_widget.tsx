@@ -25,7 +25,7 @@ import { LikeButton } from './like_button';
 import { followAuthor, likePost } from './post_card_actions';
 import { PostPages } from './post_pages';
 import { gridPictureUrl, gridRows, gridTileSide, hasVideo, singlePictureUrl } from './post_pictures';
-import { cardText, postTextRules } from './post_text_rules';
+import { cardText, postPlainText, postTextRules } from './post_text_rules';
 import { UserFollowButton } from './user_follow_button';
 import forwardIcon from '../../assets/images/forward.svg';
 import commentIcon from '../../assets/images/comment.png';
@@ -243,8 +243,11 @@ function NewsBlock({ post, onOpen }: { post: PostModel; onOpen: () => void }): R
 function ActionRow({ post, nav, onOpenDetail }: { post: PostModel; nav: NavigatorState; onOpenDetail: () => void }): ReactNode {
   // Taken from a like tap until its answer, so further taps send nothing.
   const likeLock = useRef(false);
-  const share = () =>
-    void ShareBottomSheet.showBottomSheet(nav, post.type !== 0 ? post.title : post.content, post.content ?? '', post.picUrl?.[0] ?? '', post.id ?? '');
+  const share = () => {
+    // WeChat shows a post's text as the card's title and description, so without its markup; a news item's is HTML.
+    const text = post.type === 0 ? postPlainText(post.content) : (post.content ?? '');
+    void ShareBottomSheet.showBottomSheet(nav, post.type !== 0 ? post.title : text, text, post.picUrl?.[0] ?? '', post.id ?? '');
+  };
   const like = async (reportedLiked: boolean) => {
     if (likeLock.current) return;
     likeLock.current = true;

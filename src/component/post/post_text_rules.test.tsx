@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { parseSpans, parsedTypeText, ParsedType } from '../parsed_text/match_text';
 import { ParsedText } from '../parsed_text/parsed_text';
-import { cardText, postTextRules, renderEmoji, renderTopic } from './post_text_rules';
+import { cardText, postPlainText, postTextRules, renderEmoji, renderTopic } from './post_text_rules';
 
 const KINDS = ['mention', 'topic', 'emoji', 'more'] as const;
 
@@ -48,6 +48,41 @@ describe('post text markup', () => {
   it('names the rule kind', () => {
     expect(postTextRules(() => {}).every((r) => r.type === ParsedType.CUSTOM)).toBe(true);
     expect(parsedTypeText(ParsedType.CUSTOM)).toBe('ParsedType.CUSTOM');
+  });
+});
+
+describe('plain post text', () => {
+  it.each([
+    ['a mention', '感谢[@PSA10猎人:1650432108830720003]的祝福', '感谢@PSA10猎人的祝福'],
+    ['a topic with its id', '#开箱:1700000000000000018# 手气爆棚', '#开箱# 手气爆棚'],
+    ['a topic without an id', '#新品#', '#新品#'],
+    ['an emoji code', '卡面完美[/128525]', '卡面完美😍'],
+    ['an emoji code in hexadecimal', '[/0x1F525]', '🔥'],
+    ['an unterminated mention', '看看[@小明:1001', '看看[@小明:1001'],
+    ['an unterminated emoji code', '好[/128525', '好[/128525'],
+    ['a lone "#"', '只有一个#号', '只有一个#号'],
+    ['an emoji code that is no number', '[/abc]', '[/abc]'],
+    ['an emoji code beyond the last character', '[/1114112]', '[/1114112]'],
+    ['the last character code', '[/1114111]', String.fromCodePoint(0x10ffff)],
+    ['two mentions side by side', '[@小明:1001][@老周:1002]', '@小明@老周'],
+    ['two emoji codes side by side', '[/128525][/128525]', '😍😍'],
+    ['a mention, a topic and an emoji code side by side', '[@小明:1001]#球星卡:12#[/65]', '@小明#球星卡#A'],
+    ['an emoji code inside a would-be topic', '#x [/65] y#', '#x A y#'],
+    ['plain text', '周末拆了一盒 Topps Chrome', '周末拆了一盒 Topps Chrome'],
+    ['an empty text', '', ''],
+  ])('%s', (_, text, expected) => {
+    expect(postPlainText(text)).toBe(expected);
+  });
+
+  it('reads an absent text as empty', () => {
+    expect(postPlainText(undefined)).toBe('');
+    expect(postPlainText(null)).toBe('');
+  });
+
+  it('shows what the card shows, piece for piece', () => {
+    const text = '周末拆了一盒，感谢[@PSA10猎人:1650432108830720003]的祝福！[/128525] #开箱:1700000000000000018# 全文';
+    render(<ParsedText text={text} parse={postTextRules(() => {})} />);
+    expect(document.querySelector('.qx-parsed-text')!.textContent).toBe(postPlainText(text));
   });
 });
 

@@ -1,4 +1,4 @@
-import { ParsedType, type MatchText, type RenderedText } from '../parsed_text/match_text';
+import { ParsedType, plainText, type MatchText, type RenderedText } from '../parsed_text/match_text';
 import { sp } from '../../styles/screen_util';
 
 /** The green of marked text in posts. */
@@ -54,6 +54,17 @@ export function postTextRules(openDetail: () => void): MatchText[] {
     { type: ParsedType.CUSTOM, pattern: EMOJI_PATTERN, style: { fontSize: sp(15) }, renderText: ({ str }) => renderEmoji(str) },
     { type: ParsedType.CUSTOM, pattern: READ_MORE_PATTERN, style: green, onTap: tap, renderText: () => ({ display: '全文', value: '全文' }) },
   ];
+}
+
+let plainRules: MatchText[] | undefined;
+
+/**
+ * A post's or comment's text where it is drawn plain (tiles, comments, share texts): mentions
+ * as "@" and the name, topics as "#name#", emoji codes as their character, read by the card's rules.
+ */
+export function postPlainText(content: string | null | undefined): string {
+  plainRules ??= postTextRules(() => undefined);
+  return plainText(content ?? '', plainRules);
 }
 
 /** Longest card text shown whole; a longer one keeps its first `CUT_AT` units and " ... 全文". */

@@ -1,5 +1,6 @@
 import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { headerWidget } from '../../../component/avatar/header_widget';
+import { postPlainText } from '../../../component/post/post_text_rules';
 import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { apiPath } from '../../../config/http_refresh/api_path';
@@ -103,7 +104,7 @@ function ReplyRow({ reply }: { reply: PostComment }): ReactNode {
         <span className="comment-reply-name">{reply.fromNickName ?? ''}</span>
         <span className="comment-reply-text">
           回复<span className="comment-reply-to">“{reply.replyNickname ?? ''}”：</span>
-          {reply.content ?? ''}
+          {postPlainText(reply.content)}
         </span>
         <span className="comment-time">{reply.createTime ? DateUtil.getFormatTime2(reply.createTime) : ''}</span>
       </span>

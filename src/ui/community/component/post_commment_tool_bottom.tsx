@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type FormEvent, type Reac
 import { useNavigator } from '../../../component/navigator/navigator';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { LIKE_PATH, toggle } from '../../../component/post/post_card_actions';
+import { postPlainText } from '../../../component/post/post_text_rules';
 import type { FocusNode } from '../../../component/search_bar/focus_node';
 import { ShareBottomSheet } from '../../../component/sheets/share_bottom_sheet';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
@@ -137,7 +138,9 @@ export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: Po
       return;
     }
     const title = post.type !== 0 ? post.title : USER_POST_SHARE_TITLE;
-    void ShareBottomSheet.showBottomSheet(nav, title, post.content ?? '', post.picUrl?.[0] ?? '', post.id ?? '');
+    // WeChat shows a post's text as the card's description, so without its markup; a news item's is HTML.
+    const description = post.type === 0 ? postPlainText(post.content) : (post.content ?? '');
+    void ShareBottomSheet.showBottomSheet(nav, title, description, post.picUrl?.[0] ?? '', post.id ?? '');
   };
 
   const liked = post.liked === true;

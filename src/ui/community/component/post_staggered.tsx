@@ -3,6 +3,7 @@ import { useNavigator } from '../../../component/navigator/navigator';
 import { HeaderWidgett } from '../../../component/avatar/header_widget';
 import { PlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
 import { PostPages } from '../../../component/post/post_pages';
+import { postPlainText } from '../../../component/post/post_text_rules';
 import type { PostModel } from '../../../models/post_model';
 import { usePost } from '../../../models/post_store';
 import { OSSUrlUtil } from '../../../utils/oss_url_util';
@@ -47,7 +48,8 @@ export const PostStaggered = memo(function PostStaggered({ post: given }: { post
   const post = usePost(given);
   const nav = useNavigator();
   const first = post.picFiles?.[0];
-  const text = post.type === 0 ? post.content : post.title;
+  // A post's text carries the markup of mentions, topics and emoji codes; a news title does not.
+  const text = post.type === 0 ? postPlainText(post.content) : post.title;
   const liked = post.liked ?? false;
   return (
     <button

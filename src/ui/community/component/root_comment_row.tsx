@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { headerWidget } from '../../../component/avatar/header_widget';
 import { levelTagWidget } from '../../../component/avatar/level_tag_widget';
+import { postPlainText } from '../../../component/post/post_text_rules';
 import { designWidthPx } from '../../../component/tab_indicator/design_px';
 import { CommentActionEvent, commentActionEventBus } from '../../../event/comment_action_event';
 import type { PostComment } from '../../../models/post_comment_model';
@@ -30,7 +31,7 @@ export const RootCommentRow = memo(function RootCommentRow({ comment, formatTime
             </span>
             {levelTagWidget(author?.level ?? 1)}
           </span>
-          <span className="comment-row-text">{comment.content ?? ''}</span>
+          <span className="comment-row-text">{postPlainText(comment.content)}</span>
           <span className="comment-time">{comment.createTime ? formatTime(comment.createTime) : ''}</span>
         </button>
         <CommentReplyWidget postComment={comment} />

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ZVListPlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
+import { postPlainText } from '../../../component/post/post_text_rules';
 import type { MineMessagesContentModel } from '../../../models/mine_messages_model';
 import { MessageLines, messageTime, SenderAvatar, titleColour } from './inbox_rows';
 
@@ -21,6 +22,7 @@ export const MineMessageZanItem = memo(function MineMessageZanItem({
   onRead: (message: MineMessagesContentModel) => void;
   onOpenPost: (message: MineMessagesContentModel) => void;
 }): ReactNode {
+  // A comment message quotes the comment, which may carry mention markup and emoji codes.
   return (
     <div className="mine-inbox-row">
       <SenderAvatar icon={message.relaUserIcon} unread={message.readStatus === false} name="发送者的主页" onTap={() => onOpenUser(message)} />
@@ -28,7 +30,7 @@ export const MineMessageZanItem = memo(function MineMessageZanItem({
         title={zanItemTitle(message.kind)}
         titleColor={titleColour(message.readStatus)}
         time={messageTime(message.createTime)}
-        text={message.message}
+        text={postPlainText(message.message)}
         onTap={() => onRead(message)}
       />
       <button type="button" className="mine-inbox-thumb" aria-label="查看动态" onClick={() => onOpenPost(message)}>

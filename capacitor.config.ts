@@ -1,14 +1,5 @@
+import type { CapacitorConfig } from '@capacitor/cli';
 import { settingDefaults } from './src/config/setting_defaults';
-
-// The fields this app sets, in the Capacitor CLI's format. The CLI is not installed with the
-// project (it needs a newer Node); README says how to run it with npx.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  server?: { allowNavigation?: string[] };
-  android?: { allowMixedContent?: boolean };
-}
 
 // The web view may navigate within the mobile web host only; other links open outside.
 const mobileWebHost = new URL(process.env.VITE_MOBILE_WEB_HOST || settingDefaults.VITE_MOBILE_WEB_HOST).host;
@@ -17,7 +8,13 @@ const config: CapacitorConfig = {
   appId: 'com.longka.app',
   appName: '珑卡在线',
   webDir: 'dist',
-  server: { allowNavigation: [mobileWebHost] },
+  server: {
+    // Android serves the app from https://localhost; iOS keeps capacitor://localhost, because the
+    // iOS web view reserves http and https for the network (both are secure contexts).
+    androidScheme: 'https',
+    cleartext: false,
+    allowNavigation: [mobileWebHost],
+  },
   android: { allowMixedContent: false },
 };
 

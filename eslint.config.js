@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const SHARED_LAYERS = ['component', 'config', 'caches', 'models', 'utils', 'event', 'platform'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'dist-e2e-*', 'test-results-*', 'node_modules', 'test-results', 'playwright-report', 'e2e-output'] },
+  { ignores: ['dist', 'android', 'ios', 'dist-bench', 'dist-e2e-*', 'test-results-*', 'node_modules', 'test-results', 'playwright-report', 'e2e-output'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

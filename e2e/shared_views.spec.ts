@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STUB_ORIGIN } from '../src/config/setting_defaults';
+import { SAMPLE_BANNER } from '../mock-server/fixtures/app_notice';
 import { agreedToPrivacy, expect, screenshot, test } from './fixtures';
+import { pageSettled } from './page_settled';
 import { named, stubRequests } from './stub_harness';
 import { touchDrag, type Point } from './touch';
 
@@ -172,4 +174,78 @@ test.describe('shared views', () => {
         .evaluateAll((buttons) => Promise.all(buttons.map(async (b) => (await (await fetch(b.querySelector('img')!.src)).blob()).size)));
     await expect.poll(sizes).toEqual([3, 3, 3, 1]);
   });
+});
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Where the banner popup draws its picture and the picture's text 点击查看详情, and the area that
+ * can show them: the picture's boxes (which clip what overflows them) within the viewport.
+ */
+async function bannerGeometry(page: Page) {
+  return page.evaluate(async () => {
+    const rect = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const img = document.querySelector<HTMLImageElement>('.qx-banner-dialog img[data-load-state="loaded"]')!;
+    const box = img.getBoundingClientRect();
+    let visible = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    for (let el: Element | null = img; el && el !== document.body; el = el.parentElement) {
+      if (getComputedStyle(el).overflow === 'visible') continue;
+      const r = el.getBoundingClientRect();
+      visible = { left: Math.max(visible.left, r.left), top: Math.max(visible.top, r.top), right: Math.min(visible.right, r.right), bottom: Math.min(visible.bottom, r.bottom) };
+    }
+    // The drawn picture inside the img box, as object-fit and a centred object-position place it.
+    const fit = getComputedStyle(img).objectFit;
+    const [nw, nh] = [img.naturalWidth, img.naturalHeight];
+    const scales = [box.width / nw, box.height / nh];
+    const [sx, sy] = fit === 'fill' ? scales : fit === 'cover' ? [Math.max(...scales), Math.max(...scales)] : [Math.min(...scales), Math.min(...scales)];
+    const drawn = { left: box.left + (box.width - nw * sx) / 2, top: box.top + (box.height - nh * sy) / 2, right: 0, bottom: 0 };
+    drawn.right = drawn.left + nw * sx;
+    drawn.bottom = drawn.top + nh * sy;
+    // The text's box in the picture's own units, measured on an inline copy of the picture.
+    const source = new DOMParser().parseFromString(await (await fetch(img.currentSrc)).text(), 'image/svg+xml').documentElement;
+    const holder = document.createElement('div');
+    holder.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden';
+    holder.append(document.importNode(source, true));
+    document.body.append(holder);
+    const label = [...holder.querySelectorAll('text')].find((t) => t.textContent === '点击查看详情')!;
+    const b = label.getBBox();
+    holder.remove();
+    const text = { left: drawn.left + b.x * sx, top: drawn.top + b.y * sy, right: drawn.left + (b.x + b.width) * sx, bottom: drawn.top + (b.y + b.height) * sy };
+    return { box: rect(box), visible, drawn, text, natural: { width: nw, height: nh } };
+  });
+}
+
+const inside = (inner: Rect, outer: Rect) =>
+  inner.left >= outer.left - 0.5 && inner.top >= outer.top - 0.5 && inner.right <= outer.right + 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+test.describe('banner popup', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 375, height: 812 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the whole picture shows in its box with its text`, async ({ page, request }) => {
+      await page.setViewportSize(size);
+      expect((await request.post(`${STUB_ORIGIN}/stub-harness/banners`, { data: { banners: [SAMPLE_BANNER] } })).ok()).toBe(true);
+      await agreedToPrivacy(page);
+      await page.goto('/');
+      const popup = page.getByRole('dialog', { name: SAMPLE_BANNER.title });
+      await expect(popup.locator('img[data-load-state="loaded"]')).toHaveCount(1);
+      await expect(popup.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 });
+      await pageSettled(page);
+      await screenshot(page, `banner-popup-${size.width}x${size.height}`);
+
+      const { box, visible, drawn, text, natural } = await bannerGeometry(page);
+      expect(inside(drawn, box), `drawn ${JSON.stringify(drawn)} in the box ${JSON.stringify(box)}`).toBe(true);
+      expect(inside(drawn, visible), `drawn ${JSON.stringify(drawn)} shown in ${JSON.stringify(visible)}`).toBe(true);
+      expect((drawn.right - drawn.left) / (drawn.bottom - drawn.top)).toBeCloseTo(natural.width / natural.height, 2);
+      expect(inside(text, visible), `点击查看详情 at ${JSON.stringify(text)} shown in ${JSON.stringify(visible)}`).toBe(true);
+      // At the design's size the box is the design's 284 x 361.
+      if (size.width === 375) expect([box.right - box.left, box.bottom - box.top]).toEqual([284, 361]);
+    });
+  }
 });

@@ -42,7 +42,14 @@ function BannerPopup({ banner }: { banner: BannerModel }): ReactNode {
         {banner.title || '活动'}
       </span>
       <button type="button" className="qx-banner-picture" aria-label="查看详情" onClick={openNews}>
-        <NetworkPicture url={banner.picture} fit="cover" placeholder={PlaceholderAssets.listPlaceholder} alt={banner.title ?? ''} />
+        {/* The whole picture shows: operators draw texts near its edges. */}
+        <NetworkPicture
+          url={banner.picture}
+          fit="contain"
+          placeholder={PlaceholderAssets.listPlaceholder}
+          placeholderFit="cover"
+          alt={banner.title ?? ''}
+        />
       </button>
       <button type="button" className="qx-banner-close" aria-label="关闭" onClick={close}>
         <img src={closePicture} alt="" aria-hidden />

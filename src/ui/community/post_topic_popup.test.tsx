@@ -118,6 +118,35 @@ describe('topic picker', () => {
     ]);
   });
 
+  it('says "没有找到相关话题" under the empty view when a search finds no topic, and a new search brings the list back', async () => {
+    const nav = renderComposer();
+    await openPicker(nav);
+    const field = within(picker()).getByPlaceholderText('搜索更多话题');
+    expect(within(picker()).queryByText('没有找到相关话题')).toBeNull();
+    await userEvent.type(field, '没有这个话题{Enter}');
+    const sentence = await within(list()).findByText('没有找到相关话题');
+    expect(sentence.closest('.qx-no-data')!.querySelector('img')).toBeInTheDocument();
+    expect(within(list()).queryAllByRole('article')).toHaveLength(0);
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() => expect(within(list()).getAllByRole('article')).toHaveLength(20));
+    expect(within(picker()).queryByText('没有找到相关话题')).toBeNull();
+  });
+
+  it('does not say that nothing was found when the search itself failed', async () => {
+    const nav = renderComposer();
+    await openPicker(nav);
+    const field = within(picker()).getByPlaceholderText('搜索更多话题');
+    await userEvent.type(field, '没有这个话题{Enter}');
+    await within(list()).findByText('没有找到相关话题');
+    stub.app.state.forced.push({ method: 'GET', path: '/community/topics', status: 500, body: { code: 500, message: '服务器错误' } });
+    await userEvent.clear(field);
+    await userEvent.type(field, '评级{Enter}');
+    expect(await screen.findByRole('status')).toHaveTextContent('动态加载失败');
+    expect(within(picker()).queryByText('没有找到相关话题')).toBeNull();
+  });
+
   it('a failed first page shows "动态加载失败", and the next pull-up asks page 0 again and appends it', async () => {
     const nav = renderComposer();
     stub.app.state.forced.push({ method: 'GET', path: '/community/topics', status: 500, body: { code: 500, message: '服务器错误' } });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
 import { usePop } from '../../component/navigator/navigator';
+import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
@@ -17,6 +18,7 @@ import './post_topic_popup.css';
 export const TOPICS_PATH = '/community/topics';
 export const TOPIC_PAGE_SIZE = 20;
 const LOAD_FAILED = '动态加载失败';
+export const NO_TOPIC_FOUND = '没有找到相关话题';
 
 /** The topic the picker closes with; id and name stay apart, so a name may hold any text. */
 export interface ChosenTopic {
@@ -30,9 +32,13 @@ function readTopics(body: unknown) {
   return { items: content };
 }
 
-const topicRules = (searchName: { readonly current: string }): PagedListRules<TopicInfo> => ({
+const topicRules = (searchName: { readonly current: string }, onRead: (name: string) => void): PagedListRules<TopicInfo> => ({
   request: (page) => QXRequest.getRequest(TOPICS_PATH, { page, name: searchName.current, size: TOPIC_PAGE_SIZE }),
-  read: readTopics,
+  read: (body) => {
+    const page = readTopics(body);
+    onRead(searchName.current);
+    return page;
+  },
   refreshFailureText: LOAD_FAILED,
   loadFailureText: LOAD_FAILED,
   loadFailureFooter: 'idle',
@@ -65,11 +71,14 @@ function TopicPicker(): ReactNode {
     };
   }, []);
 
-  const list = usePagedList(controller, topicRules(searchName));
+  // The name whose answer the list shows; undefined while a search waits for its answer or after it failed.
+  const [answeredName, setAnsweredName] = useState<string | undefined>('');
+  const list = usePagedList(controller, topicRules(searchName, setAnsweredName));
 
   const search = (text: string) => {
     debugLog(`话题搜索：${text}`);
     searchName.current = text;
+    setAnsweredName(undefined);
     void list.onRefresh();
   };
 
@@ -114,6 +123,7 @@ function TopicPicker(): ReactNode {
           itemKey={(topic, i) => `${i}:${topic.id ?? ''}`}
           estimateSize={48}
           header={historySection}
+          empty={answeredName ? <NoDataCommonView message={NO_TOPIC_FOUND} image="assets/icons/no_data_no_attention.png" /> : undefined}
           enablePullDown={false}
           onRefresh={list.onRefresh}
           onLoading={list.onLoading}

@@ -135,10 +135,37 @@ test.describe('catalogue', () => {
     await expect(detailPage(page).locator('[data-page="1"][data-drawn]')).toBeVisible({ timeout: 15_000 });
     expect(await downloads(request)).toEqual({ 'stellar-hoops-2024.pdf': 1 });
 
-    // A document that cannot be downloaded shows the failure's text in place of its pages.
+    // A document that cannot be downloaded says so in place of its pages.
     await detailPage(page).getByRole('button', { name: '返回' }).click();
     await page.evaluate(() => window.__appTestCatalogue!.openSportsProduct('sp36', { isWx: false, showButton: false }));
-    await expect(detailPage(page).getByRole('alert')).toHaveText('下载失败（HTTP 404）');
+    await expect(detailPage(page).getByRole('alert')).toHaveText('加载失败');
+    await expect(detailPage(page).getByRole('button', { name: '重试' })).toBeVisible();
+  });
+
+  test('a PDF download that breaks off half-way says 加载失败, and a retry downloads it whole', async ({ page, request }) => {
+    await openCatalogue(page);
+    const switched = await request.post(`${STUB_ORIGIN}/stub-harness/document-break-off`, { data: { file: 'stellar-hoops-2024.pdf', times: 1 } });
+    expect(switched.ok()).toBe(true);
+    const product = sportsList(page).getByRole('button', { name: /2024 Stellar Hoops 篮球卡/ }).first();
+    await product.click();
+    const alert = detailPage(page).getByRole('alert');
+    await expect(alert).toHaveText('加载失败', { timeout: 15_000 });
+    await expect(detailPage(page).locator('.zv-pdf-view')).not.toContainText(/[A-Za-z]/);
+    await expect(detailPage(page).locator('[data-page]')).toHaveCount(0);
+    expect(await downloads(request)).toEqual({ 'stellar-hoops-2024.pdf': 1 });
+    await screenshot(page, 'catalogue-pdf-broken-off');
+
+    await detailPage(page).getByRole('button', { name: '重试' }).click();
+    await expect(detailPage(page).locator('[data-page="1"][data-drawn]')).toBeVisible({ timeout: 15_000 });
+    await expect(detailPage(page).locator('[data-page]')).toHaveCount(3);
+    await expect(alert).toHaveCount(0);
+    expect(await downloads(request)).toEqual({ 'stellar-hoops-2024.pdf': 2 });
+
+    // The whole file is the copy kept: opening it again downloads nothing.
+    await detailPage(page).getByRole('button', { name: '返回' }).click();
+    await product.click();
+    await expect(detailPage(page).locator('[data-page="1"][data-drawn]')).toBeVisible({ timeout: 15_000 });
+    expect(await downloads(request)).toEqual({ 'stellar-hoops-2024.pdf': 2 });
   });
 
   test('a tall picture document starts filling the width and zooms on a double tap', async ({ page }) => {

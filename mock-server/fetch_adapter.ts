@@ -13,7 +13,10 @@ export async function toStubRequest(request: Request): Promise<StubRequest> {
 export function toFetchResponse(reply: StubReply): Response {
   const headers = new Headers(reply.headers);
   let body: BodyInit | null;
-  if (reply.bytes) {
+  if (reply.bytes && reply.breakOffAfter !== undefined) {
+    body = brokenOff(reply.bytes.subarray(0, reply.breakOffAfter));
+    headers.set('Content-Type', reply.contentType ?? 'application/octet-stream');
+  } else if (reply.bytes) {
     // Plain bytes, not a Blob: under jsdom a Blob is jsdom's own, which the fetch Response cannot read.
     body = reply.bytes as Uint8Array<ArrayBuffer>;
     headers.set('Content-Type', reply.contentType ?? 'application/octet-stream');
@@ -22,4 +25,16 @@ export function toFetchResponse(reply: StubReply): Response {
     headers.set('Content-Type', reply.contentType ?? 'application/json;charset=UTF-8');
   }
   return new Response(body, { status: reply.status ?? 200, headers });
+}
+
+/** A body that gives its first bytes and then fails as a dropped connection does in fetch. */
+function brokenOff(first: Uint8Array): ReadableStream<Uint8Array> {
+  let sent = false;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) return controller.error(new TypeError('network error'));
+      sent = true;
+      controller.enqueue(first.slice());
+    },
+  });
 }

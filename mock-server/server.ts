@@ -28,6 +28,11 @@ function send(res: ServerResponse, reply: StubReply, extraHeaders: Record<string
     headers['Content-Type'] = reply.contentType ?? 'application/json;charset=UTF-8';
   }
   res.writeHead(reply.status ?? 200, headers);
+  if (reply.bytes && reply.breakOffAfter !== undefined) {
+    // The announced length never arrives: the client sees the connection drop part-way.
+    res.write(reply.bytes.subarray(0, reply.breakOffAfter), () => res.destroy());
+    return;
+  }
   res.end(payload);
 }
 

@@ -16,6 +16,8 @@ export interface StubReply {
   /** JSON body; ignored when `bytes` is given. */
   body?: unknown;
   bytes?: Uint8Array;
+  /** Harness: send only this many of `bytes`, then drop the connection (a download that breaks off). */
+  breakOffAfter?: number;
   contentType?: string;
   headers?: Readonly<Record<string, string>>;
 }

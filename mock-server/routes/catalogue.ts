@@ -3,7 +3,7 @@ import {
   cardProductTiles, cardTypes, categories, checklistOf, comingSoonCards, coverTitle, filmProducts, filmTitle,
   hotCards, sportsProducts, tcgProducts, tcgTitle, tileTitle, type StubChecklistLine,
 } from '../fixtures/catalogue';
-import { documentBytes, DOCUMENT_PREFIX } from '../fixtures/catalogue_documents';
+import { documentBytes, DOCUMENT_PREFIX, STUB_DOCUMENTS } from '../fixtures/catalogue_documents';
 import { PICTURE_PREFIX, pictureSvg } from '../fixtures/catalogue_pictures';
 
 /** Sports products per page of GET "/products" (the app sends no size). */
@@ -16,9 +16,11 @@ interface CatalogueArea {
   downloads: Record<string, number>;
   /** Harness: checklists made longer for measurements. */
   longChecklists: Record<string, number>;
+  /** Harness: how many of the next downloads of a file break off half-way. */
+  breakOffs: Record<string, number>;
 }
 
-const area = (state: StubState) => state.area<CatalogueArea>('catalogue', () => ({ downloads: {}, longChecklists: {} }));
+const area = (state: StubState) => state.area<CatalogueArea>('catalogue', () => ({ downloads: {}, longChecklists: {}, breakOffs: {} }));
 
 function intParam(raw: string | undefined, fallback: number, max = 1_000_000): number | null {
   if (raw === undefined || raw === '') return fallback;
@@ -135,9 +137,12 @@ export const routes: StubRoute[] = [
     handle: async ({ params, state }) => {
       const bytes = await documentBytes(params.file);
       if (!bytes) return { status: 404, body: { message: 'no such document' } };
-      const downloads = area(state).downloads;
+      const { downloads, breakOffs } = area(state);
       downloads[params.file] = (downloads[params.file] ?? 0) + 1;
-      return { status: 200, bytes, contentType: 'application/pdf', headers: { 'Content-Length': String(bytes.length) } };
+      const reply = { status: 200, bytes, contentType: 'application/pdf', headers: { 'Content-Length': String(bytes.length) } };
+      if (!breakOffs[params.file]) return reply;
+      breakOffs[params.file] -= 1;
+      return { ...reply, breakOffAfter: Math.floor(bytes.length / 2) };
     },
   },
   {
@@ -160,6 +165,20 @@ export const routes: StubRoute[] = [
     path: '/stub-harness/document-downloads',
     mount: 'root',
     handle: ({ state }) => ({ status: 200, body: area(state).downloads }),
+  },
+  {
+    // {file, times}: the next `times` downloads of that document break off half-way; a reset undoes it.
+    method: 'POST',
+    path: '/stub-harness/document-break-off',
+    mount: 'root',
+    handle: ({ json, state }) => {
+      const { file, times } = (json ?? {}) as { file?: unknown; times?: unknown };
+      if (typeof file !== 'string' || !STUB_DOCUMENTS.some((d) => d.file === file) || !Number.isInteger(times) || (times as number) < 0 || (times as number) > 100) {
+        return { status: 400, body: { message: 'expected {file, times} with a stub document and times from 0 to 100' } };
+      }
+      area(state).breakOffs[file] = times as number;
+      return { status: 200, body: { ok: true } };
+    },
   },
   {
     // {productId, rows}: that product's checklist becomes `rows` lines long; a reset undoes it.

@@ -1,6 +1,9 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { toFetchResponse, toStubRequest } from '../../../mock-server/fetch_adapter';
+import { documentUrl } from '../../../mock-server/fixtures/catalogue_documents';
+import { createStubApp } from '../../../mock-server/stub_app';
 import { memoryDocumentFiles } from '../../platform/document_files';
 import { DocumentCache, DocumentDownloadError, documentKey, INDEX_FILE } from './document_cache';
 import { DocumentCacheIndex, type CacheEntry } from './document_cache_index';
@@ -116,7 +119,7 @@ describe('the document cache', () => {
 
   it.each([
     ['an error status', async () => new Response('gone', { status: 404 }), '下载失败（HTTP 404）'],
-    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), '下载失败（Failed to fetch）'],
+    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), '下载失败'],
   ])('fails with a text for %s and keeps nothing', async (_name, answer, text) => {
     const files = memoryDocumentFiles();
     const cache = new DocumentCache({ engine: async () => engine, files, fetcher: vi.fn(answer) as unknown as typeof fetch });
@@ -124,5 +127,59 @@ describe('the document cache', () => {
     await expect(failure).rejects.toBeInstanceOf(DocumentDownloadError);
     await expect(failure).rejects.toThrow(text);
     expect(files.names.filter((n) => n.endsWith('.pdf'))).toEqual([]);
+  });
+
+  it('forgets a kept copy, so the next opening downloads again', async () => {
+    const { files, fetcher, make } = setup();
+    const cache = make();
+    await cache.get(URL_A);
+    await cache.forget(URL_A);
+    expect(files.names).toEqual([INDEX_FILE]);
+    expect(await cache.get(URL_A)).toEqual(pdfBytes);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a download that breaks off', () => {
+  const FILE = 'stellar-hoops-2024.pdf';
+
+  /** The stub's own document route, answered in process. */
+  async function stubFetcher() {
+    const app = await createStubApp();
+    const fetcher = vi.fn(async (input: RequestInfo | URL) => toFetchResponse(await app.dispatch(await toStubRequest(new Request(input)))));
+    const breakOff = async (times: number) => {
+      const switched = await app.dispatch({
+        method: 'POST',
+        url: '/stub-harness/document-break-off',
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode(JSON.stringify({ file: FILE, times })),
+      });
+      expect(switched.status).toBe(200);
+    };
+    return { fetcher: fetcher as unknown as typeof fetch, calls: fetcher, breakOff };
+  }
+
+  it('fails in Chinese, keeps nothing of what arrived, and the next attempt downloads the whole file', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { fetcher, calls, breakOff } = await stubFetcher();
+    await breakOff(1);
+    const files = memoryDocumentFiles();
+    const cache = new DocumentCache({ engine: async () => engine, files, fetcher });
+    const progress: number[] = [];
+    const failure = cache.get(documentUrl(FILE), (p) => progress.push(p));
+    await expect(failure).rejects.toBeInstanceOf(DocumentDownloadError);
+    await expect(failure).rejects.toThrow('下载中断');
+    // About half had arrived when the connection dropped; the progress never reached the end.
+    expect(Math.max(...progress)).toBeGreaterThanOrEqual(49);
+    expect(progress).not.toContain(100);
+    expect(files.names.filter((n) => n.endsWith('.pdf'))).toEqual([]);
+
+    const whole = await cache.get(documentUrl(FILE));
+    expect(new TextDecoder().decode(whole.subarray(0, 5))).toBe('%PDF-');
+    expect(new TextDecoder().decode(whole.subarray(-8))).toContain('%%EOF');
+    expect(calls).toHaveBeenCalledTimes(2);
+    // The complete copy is the one kept.
+    expect(await new DocumentCache({ engine: async () => engine, files, fetcher }).get(documentUrl(FILE))).toEqual(whole);
+    expect(calls).toHaveBeenCalledTimes(2);
   });
 });

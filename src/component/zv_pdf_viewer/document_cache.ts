@@ -7,10 +7,10 @@ import { DEFAULT_CACHE_LIMITS, DocumentCacheIndex, type CacheLimits } from './do
 
 export const INDEX_FILE = 'document_index.sqlite';
 
-/** A download that failed; its message is what the view shows. */
+/** A download that failed or broke off; the cause (in English) is for the debug log only. */
 export class DocumentDownloadError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'DocumentDownloadError';
   }
 }
@@ -59,6 +59,16 @@ export class DocumentCache {
     return download;
   }
 
+  /** Drops a kept copy (one the reader could not open), so the next opening downloads again. */
+  forget(url: string): Promise<void> {
+    const key = documentKey(url);
+    return this.step(async (index) => {
+      index.remove(key);
+      await this.options.files.remove(fileName(key));
+      await this.save(index);
+    });
+  }
+
   private cached(key: string): Promise<Uint8Array | null> {
     return this.step(async (index) => {
       const entry = index.find(key);
@@ -77,6 +87,7 @@ export class DocumentCache {
     });
   }
 
+  /** Only a download that ran to its end is kept; one that broke off leaves nothing, so the next attempt asks again. */
   private async download(url: string, key: string, onProgress: (percent: number) => void): Promise<Uint8Array> {
     const bytes = await fetchWithProgress(this.fetcher, url, onProgress);
     await this.keep(url, key, bytes).catch((error: unknown) => debugLog('document cache write error:', error));
@@ -121,16 +132,23 @@ async function fetchWithProgress(fetcher: typeof fetch, url: string, onProgress:
   try {
     answer = await fetcher(url);
   } catch (error) {
-    throw new DocumentDownloadError(`下载失败（${error instanceof Error ? error.message : String(error)}）`);
+    throw new DocumentDownloadError('下载失败', { cause: error });
   }
   if (!answer.ok) throw new DocumentDownloadError(`下载失败（HTTP ${answer.status}）`);
   const total = Number(answer.headers.get('Content-Length')) || 0;
   onProgress(0);
-  if (!answer.body) {
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+  try {
+    const bytes = await readBody(answer, total, onProgress);
     onProgress(100);
     return bytes;
+  } catch (error) {
+    // The connection dropped part-way: what arrived is not the document.
+    throw new DocumentDownloadError('下载中断', { cause: error });
   }
+}
+
+async function readBody(answer: Response, total: number, onProgress: (percent: number) => void): Promise<Uint8Array> {
+  if (!answer.body) return new Uint8Array(await answer.arrayBuffer());
   const reader = answer.body.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;
@@ -147,6 +165,5 @@ async function fetchWithProgress(fetcher: typeof fetch, url: string, onProgress:
     bytes.set(chunk, at);
     at += chunk.length;
   }
-  onProgress(100);
   return bytes;
 }

@@ -1,17 +1,19 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading } from '../loading/easy_loading';
 import { debugLog } from '../../utils/debug_log';
+import { failureText } from '../../utils/failure_text';
 import type { Size } from '../photo_browse/zoom_math';
 import { documentCache, openPdf, type PDFDocumentProxy } from './pdf_engine';
 import { useElementSize } from './use_element_size';
 
 type Phase = { kind: 'downloading'; progress: number } | { kind: 'failed'; text: string } | { kind: 'ready'; pdf: PDFDocumentProxy };
 
-const RENDER_FAILED = '加载失败';
+export const LOAD_FAILED = '加载失败';
+export const RETRY = '重试';
 
 function reportRenderFailure(error: unknown): void {
   debugLog('pdf render error:', error);
-  EasyLoading.showInfo(RENDER_FAILED);
+  EasyLoading.showInfo(LOAD_FAILED);
 }
 
 /**
@@ -22,6 +24,8 @@ export default function PdfDocumentView({ url }: { url: string }): ReactNode {
   const viewRef = useRef<HTMLDivElement>(null);
   const view = useElementSize(viewRef);
   const [phase, setPhase] = useState<Phase>({ kind: 'downloading', progress: 0 });
+  // Each retry opens the document again from the start.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -36,24 +40,39 @@ export default function PdfDocumentView({ url }: { url: string }): ReactNode {
           destroy = task.destroy;
           task.promise.then(
             (pdf) => open && setPhase({ kind: 'ready', pdf }),
-            (error: unknown) => open && reportRenderFailure(error),
+            (error: unknown) => {
+              // A copy the reader cannot open is not kept: a retry downloads it again.
+              void documentCache.forget(url).catch((e: unknown) => debugLog('document cache forget error:', e));
+              if (!open) return;
+              reportRenderFailure(error);
+              setPhase({ kind: 'failed', text: LOAD_FAILED });
+            },
           );
         },
         (error: unknown) => {
-          debugLog('pdf download error:', error);
-          if (open) setPhase({ kind: 'failed', text: error instanceof Error ? error.message : String(error) });
+          debugLog('pdf download error:', error, (error as { cause?: unknown } | null)?.cause);
+          if (open) setPhase({ kind: 'failed', text: failureText(error, LOAD_FAILED) });
         },
       );
     return () => {
       open = false;
       void destroy?.();
     };
-  }, [url]);
+  }, [url, attempt]);
 
   return (
     <div ref={viewRef} className="zv-pdf-view" aria-label="产品资料" role="document">
       {phase.kind === 'downloading' ? <p className="zv-doc-center zv-doc-message" role="status">{`${phase.progress} %`}</p> : null}
-      {phase.kind === 'failed' ? <p className="zv-doc-center zv-doc-message" role="alert">{phase.text}</p> : null}
+      {phase.kind === 'failed' ? (
+        <div className="zv-doc-center zv-doc-failed">
+          <p className="zv-doc-message" role="alert">
+            {phase.text}
+          </p>
+          <button type="button" className="zv-doc-retry" onClick={() => setAttempt((n) => n + 1)}>
+            {RETRY}
+          </button>
+        </div>
+      ) : null}
       {phase.kind === 'ready' && view
         ? Array.from({ length: phase.pdf.numPages }, (_, i) => <PdfPage key={i} pdf={phase.pdf} number={i + 1} view={view} root={viewRef} />)
         : null}

@@ -190,6 +190,44 @@ test.describe('catalogue', () => {
     await screenshot(page, 'catalogue-tall-picture-zoomed');
   });
 
+  test('an 800 x 600 picture starts at the top centre, pans within its limits and zooms on a double tap', async ({ page }) => {
+    await openCatalogue(page);
+    await page.evaluate(() => window.__appTestCatalogue!.openSportsProduct('sp08', { isWx: false, showButton: false }));
+    const view = detailPage(page).locator('.zv-zoom-view');
+    const picture = view.getByRole('img', { name: '产品资料' });
+    await expect(picture).toHaveAttribute('data-scale', '1');
+    const box = (await view.boundingBox())!;
+    /** The picture's edges relative to the view. */
+    const edges = () =>
+      picture.evaluate((el) => {
+        const p = el.getBoundingClientRect();
+        const v = el.parentElement!.getBoundingClientRect();
+        return { top: p.top - v.top, left: p.left - v.left, right: v.right - p.right, height: p.height };
+      });
+    const start = await edges();
+    expect(Math.abs(start.top)).toBeLessThan(1);
+    expect(Math.abs(start.left)).toBeLessThan(1);
+    expect(Math.abs(start.right)).toBeLessThan(1);
+    expect(start.height).toBeCloseTo((box.width * 600) / 800, 0);
+    await screenshot(page, 'catalogue-photo-picture');
+
+    // Shorter than the view, it stays at the top whichever way it is dragged.
+    await page.mouse.move(box.x + 180, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 300, { steps: 5 });
+    await page.mouse.up();
+    expect(Math.abs((await edges()).top)).toBeLessThan(1);
+
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 100);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 100);
+    await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBeCloseTo(2, 3);
+    const zoomed = await edges();
+    expect(Math.abs(zoomed.top)).toBeLessThan(1);
+    expect(zoomed.left).toBeLessThanOrEqual(0.5);
+    expect(zoomed.right).toBeLessThanOrEqual(0.5);
+    await screenshot(page, 'catalogue-photo-picture-zoomed');
+  });
+
   test('a checklist opened as from WeChat, narrowed by team through the value picker', async ({ page, request }) => {
     await openCatalogue(page);
     await clearStubRequests(request);

@@ -33,7 +33,31 @@ export function zoomLimits(initial: number): ZoomLimits {
   return { initial, min: initial, max: Math.max(initial, LARGEST_SCALE), floor: initial * SPRING_BACK_FACTOR };
 }
 
+/**
+ * The shift of the picture's centre from the view's centre that puts its top edge at the
+ * view's top at a scale: positive when the picture is taller than the view, negative when
+ * it is shorter.
+ */
+const topShift = (fitted: Size, view: Size, scale: number): number => (fitted.height * scale - view.height) / 2;
+
 /** The first zoom: at the initial scale with the picture's top at the view's top, centred across. */
 export function initialZoom(fitted: Size, view: Size, scale: number): ZoomState {
-  return { scale, offset: { x: 0, y: panLimits(fitted, view, scale).y } };
+  return { scale, offset: { x: 0, y: topShift(fitted, view, scale) } };
+}
+
+/**
+ * Keeps a zoom inside the view, top-centre aligned: across, a narrower picture stays centred
+ * and a wider one keeps its edges outside the view; down, a shorter picture stays at the top
+ * and a taller one keeps its top and bottom edges outside the view.
+ */
+export function clampTopAligned(zoom: ZoomState, fitted: Size, view: Size): ZoomState {
+  const x = panLimits(fitted, view, zoom.scale).x;
+  const top = topShift(fitted, view, zoom.scale);
+  // Taller than the view: anywhere from bottom edge at the bottom (-top) to top edge at the top (top).
+  const low = -Math.abs(top);
+  // Adding 0 turns -0 into 0.
+  return {
+    scale: zoom.scale,
+    offset: { x: Math.min(x, Math.max(-x, zoom.offset.x)) + 0, y: Math.min(top, Math.max(low, zoom.offset.y)) + 0 },
+  };
 }

@@ -1,7 +1,7 @@
 import { AnimationController, frameTicker, linearTween, type Ticker } from '../photo_browse/animation_controller';
 import { DOUBLE_TAP_MS, ZOOM_ANIMATION_MS } from '../photo_browse/photo_browse_gestures';
-import { clampZoom, distance, doubleTapTarget, midpoint, zoomAround, type Point, type Size, type ZoomState } from '../photo_browse/zoom_math';
-import { zoomLimits, type ZoomLimits } from './picture_zoom';
+import { distance, doubleTapTarget, midpoint, zoomAround, type Point, type Size, type ZoomState } from '../photo_browse/zoom_math';
+import { clampTopAligned, zoomLimits, type ZoomLimits } from './picture_zoom';
 
 const TAP_SLOP = 10;
 const DOUBLE_TAP_SLOP = 40;
@@ -21,7 +21,8 @@ type Gesture =
 
 /**
  * Pinch zoom, pan and double-tap zoom of one picture between its initial scale and the
- * largest one; a pinch below the initial scale springs back when the fingers lift.
+ * largest one; a pinch below the initial scale springs back when the fingers lift. The
+ * picture never leaves its top-centre place where it is smaller than the view.
  */
 export class PictureZoomGestures {
   private readonly pointers = new Map<number, Point>();
@@ -129,7 +130,7 @@ export class PictureZoomGestures {
   }
 
   private set(zoom: ZoomState): void {
-    this.zoom = clampZoom(zoom, this.host.fitted(), this.host.viewport());
+    this.zoom = clampTopAligned(zoom, this.host.fitted(), this.host.viewport());
     this.host.show(this.zoom);
   }
 

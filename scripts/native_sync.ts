@@ -17,8 +17,9 @@ function modeFromArgs(args: string[]): string {
   const at = args.indexOf('--mode');
   if (at === -1) return 'development';
   const mode = args[at + 1];
-  if (!mode || !/^[a-z]+$/.test(mode)) throw new Error('--mode needs a build mode: development, test or production');
-  return mode;
+  if (mode && /^[a-z]+$/.test(mode)) return mode;
+  console.error('--mode needs a build mode: development, test or production');
+  process.exit(1);
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {

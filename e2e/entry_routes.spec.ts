@@ -5,9 +5,10 @@ import { SAMPLE_BANNER, SAMPLE_UPGRADE } from '../mock-server/fixtures/app_notic
 import { makeDeals } from '../mock-server/fixtures/market';
 import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
 import { pageSettled } from './page_settled';
-import { clearStubRequests, preference, stubRequests, type StubRecord } from './stub_harness';
+import { clearStubRequests, forceNext, preference, stubRequests, type StubRecord } from './stub_harness';
 
 const NEWS_ID = '1780000000000000001';
+const OTHER_NEWS_ID = '1780000000000000002';
 const POST_ID = '1790000000000000001';
 const MONITOR_ID = '17910000000002001';
 const DEAL = makeDeals(Date.now())[2];
@@ -174,6 +175,80 @@ test('malformed messages open nothing and break nothing; a good one still opens 
   await page.evaluate((t) => window.__appTest!.push.tap(t), categoryPayload(2));
   // Nobody is signed in: the follow messages open, and their first request puts the sign-in page over them.
   await expect(page.locator('section.qx-page h1', { hasText: FOLLOWS.heading })).toHaveCount(1);
+});
+
+/** The routing's note that a message found its page already on top: the second delivery was handled. */
+const communityTab = (page: Page) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡圈' });
+const secondHeld = (page: Page) => page.waitForEvent('console', { predicate: (m) => m.text().startsWith('message page already shown:') });
+
+/** Each message delivered twice in one turn, the second while the first is still loading. */
+const TWICE: Array<[label: string, send: (page: Page) => Promise<void>, target: Target]> = [
+  ['wechat 1', (p) => p.evaluate((m) => [m, m].forEach((x) => window.__appTest!.wechat.request(x)), wx(1, NEWS_ID)), NEWS],
+  ['wechat 3', (p) => p.evaluate((m) => [m, m].forEach((x) => window.__appTest!.wechat.request(x)), wx(3, MONITOR_ID)), CARD],
+  ['push category 3', (p) => p.evaluate(() => [1, 2].forEach(() => window.__appTest!.push.message({ msgCategory: 3, msgType: 1 }))), CENTRE],
+  [
+    'push news and wechat 1 of one item',
+    (p) =>
+      p.evaluate(
+        ({ data, card }) => {
+          window.__appTest!.push.message({ msgCategory: 0, msgType: 15, data });
+          window.__appTest!.wechat.request(card);
+        },
+        { data: newsData(NEWS_ID), card: wx(1, NEWS_ID) },
+      ),
+    NEWS,
+  ],
+];
+
+test('a message delivered twice back to back opens one page, and one back press returns to where the user was', async ({ page }) => {
+  await page.goto('/');
+  await signInThroughPages(page);
+  await communityTab(page).click();
+  await expect(communityTab(page)).toHaveAttribute('aria-selected', 'true');
+  for (const [label, send, target] of TWICE) {
+    const held = secondHeld(page);
+    await send(page);
+    await held;
+    await expect(heading(page, target.heading), label).toBeVisible();
+    await expect(pages(page), label).toHaveCount(2);
+    await back(page);
+    await expect(pages(page), label).toHaveCount(1);
+    await expect(communityTab(page)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // Two different items still open two pages, one above the other.
+  await page.evaluate((cards) => cards.forEach((m) => window.__appTest!.wechat.request(m)), [wx(1, NEWS_ID), wx(1, OTHER_NEWS_ID)]);
+  await expect(pages(page)).toHaveCount(3);
+  await back(page);
+  await expect(pages(page)).toHaveCount(2);
+  await back(page);
+  await expect(pages(page)).toHaveCount(1);
+  await expect(communityTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+/** Ids of WeChat cards as they come, and the path they must be asked for. */
+const ODD_IDS: Array<[id: string, path: string]> = [
+  ['p 9/1', '/community/posts/p%209%2F1'],
+  ['100%', '/community/posts/100%25'],
+  ['卡圈 精选', '/community/posts/%E5%8D%A1%E5%9C%88%20%E7%B2%BE%E9%80%89'],
+  ['n'.repeat(90), `/community/posts/${'n'.repeat(90)}`],
+];
+
+test('a WeChat news card whose id holds spaces, slashes or other text asks for it as one segment and opens the item', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  for (const [id, path] of ODD_IDS) {
+    const title = `资讯 ${id.slice(0, 12)}`;
+    await forceNext(request, 'GET', path, 200, { code: 200, message: 'ok', data: { id, type: 1, title, content: '<p>正文</p>', commentNum: 0, likeNum: 0 } });
+    await clearStubRequests(request);
+    await page.evaluate((m) => window.__appTest!.wechat.request(m), wx(1, id));
+    await expect(pages(page).last().getByRole('heading', { name: title, exact: true })).toBeVisible();
+    const sent = (await stubRequests(request)).filter((r) => r.method === 'GET' && r.path === path);
+    expect(sent.map((r) => r.status), id).toEqual([200]);
+    expect(await routingRequests(request), id).toEqual([`GET ${path}`]);
+    await back(page);
+    await expect(pages(page)).toHaveCount(1);
+  }
 });
 
 async function coldStartPage(page: Page, init: AppTestInit): Promise<void> {

@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { AppTestInit } from '../src/platform/runtime';
 import { expect, presetPreferences, screenshot, test } from './fixtures';
 import type { PrefValue } from '../src/platform/preferences';
-import { clearStubRequests, named, preference, stubRequests, type StubRecord } from './stub_harness';
+import { clearStubRequests, forceNext, named, preference, stubRequests, type StubRecord } from './stub_harness';
+import { settingDefaults } from '../src/config/setting_defaults';
 
 
 const STARTUP_PATHS = ['/log/device', '/sysconf/appConfig', '/users/login/info', '/users/info'];
@@ -147,4 +148,35 @@ test('the short toast sits in the middle in dark grey with white 13px text and l
   expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
   await screenshot(page, 'short-toast');
   await expect(toast).toHaveCount(0, { timeout: 1500 });
+});
+
+test('links in a news body open outside only over https; the web host opens in the app; plain http and scripts open nothing', async ({ page, request }) => {
+  const id = 'links-1';
+  const webHostPage = `${settingDefaults.VITE_MOBILE_WEB_HOST}/#/agreement?agreementType=USER_AGREEMENT`;
+  const content = [
+    '<p><a href="http://www.psacard.com/">明文链接</a></p>',
+    '<p><a href="javascript:window.__hit=1">脚本链接</a></p>',
+    '<p><a href=" HTTPS://www.psacard.com/cert ">加密链接</a></p>',
+    `<p><a href="${webHostPage}">站内协议</a></p>`,
+  ].join('');
+  await prepare(page, { platform: 'android' }, { isAgreePrivacy: true });
+  await forceNext(request, 'GET', `/community/posts/${id}`, 200, { code: 200, message: 'ok', data: { id, type: 1, title: '链接测试', content } });
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+  await page.evaluate((m) => window.__appTest!.wechat.request(m), encodeURIComponent(JSON.stringify({ type: 1, id })));
+  const body = page.locator('section.qx-page').last().locator('.news-body');
+  await expect(body.getByText('加密链接')).toBeVisible();
+
+  // Refused addresses are left as plain text.
+  await expect(body.getByRole('link')).toHaveText(['加密链接', '站内协议']);
+  await body.getByText('明文链接').click();
+  await body.getByText('脚本链接').click();
+  await body.getByRole('link', { name: '加密链接' }).click();
+  // Taps are handled in order: had an earlier one opened anything, it would come first.
+  await expect.poll(() => page.evaluate(() => window.__appTest!.app.openedOutside)).toEqual(['https://www.psacard.com/cert']);
+  expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+
+  await body.getByRole('link', { name: '站内协议' }).click();
+  await expect(page.getByRole('heading', { name: '站内协议' })).toBeVisible();
+  expect(await page.evaluate(() => window.__appTest!.app.openedOutside)).toEqual(['https://www.psacard.com/cert']);
 });

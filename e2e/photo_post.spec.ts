@@ -167,3 +167,60 @@ test.describe('photo-post composer', () => {
     expect(await preference(page, 'sp_topic_history')).toBeNull();
   });
 });
+
+test.describe('publishing from the 关注 feed', () => {
+  const innerTab = (page: Page, name: string) => page.getByRole('tablist', { name: '卡圈' }).getByRole('tab', { name });
+  const hotGrid = (page: Page) => page.getByRole('feed', { name: '卡圈动态' });
+
+  test('the new post opens, the tabs come back with it leading the 卡圈 feed, and a search from 关注 fills that feed', async ({ page, request }) => {
+    const pageErrors: string[] = [];
+    page.on('console', (m) => {
+      if (/page failed|without a key/.test(m.text())) pageErrors.push(m.text());
+    });
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await signInThroughPages(page);
+    await page.getByRole('tab', { name: '卡圈' }).first().click();
+    await expect(hotGrid(page).getByRole('article').first()).toBeVisible();
+    await innerTab(page, '关注').click();
+    await expect(page.getByRole('feed', { name: '关注的动态' }).getByRole('article').first()).toBeVisible();
+
+    await nextGalleryPick(page, ['messi', 'psa10']);
+    await page.getByRole('button', { name: '发布动态' }).click();
+    await page.getByRole('dialog', { name: '选择照片' }).getByRole('button', { name: '从相册中选择' }).click();
+    await page.getByPlaceholder('分享珑卡动态').fill('关注页发的两张卡');
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByTestId('post-detail')).toBeVisible();
+    // The hidden 卡圈 feed heard of the post and asked its first page again.
+    const hotFirstPages = async () => named(await stubRequests(request), 'GET', '/community/posts/hotter').filter((r) => r.query.page === '0').length;
+    await expect.poll(hotFirstPages).toBe(2);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('post-detail')).toHaveCount(0);
+    await expect(innerTab(page, '关注')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await screenshot(page, 'composer_back_on_followed');
+    await innerTab(page, '卡圈').click();
+    await expect(hotGrid(page).getByRole('article').first()).toContainText('关注页发的两张卡');
+
+    // Started again on 关注 (the tab last shown), a content search still reaches the 卡圈 feed.
+    await innerTab(page, '关注').click();
+    await page.reload();
+    await page.getByRole('tab', { name: '卡圈' }).first().click();
+    await expect(innerTab(page, '关注')).toHaveAttribute('aria-selected', 'true');
+    // The 卡圈 feed waits behind 关注 with its first page in (a search during a refresh is not run).
+    const hiddenGrid = page.getByRole('feed', { name: '卡圈动态', includeHidden: true });
+    await expect(hiddenGrid.getByRole('article', { includeHidden: true }).first()).toBeAttached();
+    await expect(hiddenGrid).toHaveAttribute('aria-busy', 'false');
+    await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+    await expect(page.getByPlaceholder('搜索更多话题')).toBeFocused();
+    await page.getByPlaceholder('搜索更多话题').fill('开箱');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByRole('searchbox', { name: '搜索内容' })).toHaveValue('开箱');
+    await expect(innerTab(page, '卡圈')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => named(await stubRequests(request), 'GET', '/community/posts/recommend').map((r) => r.query))
+      .toEqual([{ page: '0', keywords: '开箱' }]);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -190,6 +190,84 @@ describe('RefreshList', () => {
   });
 });
 
+/** Resize observers that report only when a test says an element changed size. */
+class FakeResizeObserver {
+  static readonly all = new Set<FakeResizeObserver>();
+  readonly targets = new Set<Element>();
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.add(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+    FakeResizeObserver.all.delete(this);
+  }
+}
+
+function resize(el: Element, height: number, width: number): void {
+  const entry = { target: el, contentRect: { height, width }, borderBoxSize: [{ blockSize: height, inlineSize: width }] } as unknown as ResizeObserverEntry;
+  act(() => {
+    for (const observer of [...FakeResizeObserver.all]) {
+      if (observer.targets.has(el)) observer.callback([entry], observer as unknown as ResizeObserver);
+    }
+  });
+}
+
+interface Row {
+  id: string;
+}
+const rowsOf = (n: number, prefix = '帖') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+
+describe('RefreshList rows and their keys', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeResizeObserver.all.clear();
+    vi.restoreAllMocks();
+  });
+
+  function KeyedList({ items, itemKey = (row: Row) => row.id }: { items: readonly Row[]; itemKey?: (row: Row, index: number) => string }) {
+    return <RefreshList controller={new RefreshController()} items={items} itemKey={itemKey} estimateSize={ROW_HEIGHT} renderItem={(row: Row) => <div>{row.id}</div>} aria-label="列表" />;
+  }
+
+  it('a list refreshed while hidden in a background tab draws only the rows it now has, and the new ones once shown', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { rerender } = render(<KeyedList items={rowsOf(20)} />);
+    resize(feed(), VIEW_HEIGHT, 375);
+    expect(screen.getByText('帖5')).toBeInTheDocument();
+    // Another tab shows: the list measures 0 and keeps its rows; a refresh empties it, then brings three.
+    resize(feed(), 0, 0);
+    rerender(<KeyedList items={[]} />);
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    rerender(<KeyedList items={rowsOf(3, '新')} />);
+    expect(screen.getAllByRole('article').map((row) => row.textContent)).toEqual(['新0', '新1', '新2']);
+    resize(feed(), VIEW_HEIGHT, 375);
+    expect(screen.getAllByRole('article').map((row) => row.textContent)).toEqual(['新0', '新1', '新2']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an item that is missing', [{ id: 'a' }, undefined as unknown as Row, { id: 'c' }], (row: Row) => row.id],
+    ['a key function that gives no key', [{ id: 'a' }, { id: '' }, { id: 'c' }], (row: Row) => (row.id === '' ? (undefined as unknown as string) : row.id)],
+    ['a key function that throws', [{ id: 'a' }, {} as Row, { id: 'c' }], (row: Row) => row.id.toUpperCase()],
+  ])('leaves out a row without a key (%s) and says so once', (_, items, itemKey) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { rerender } = render(<KeyedList items={items} itemKey={itemKey} />);
+    rerender(<KeyedList items={items} itemKey={itemKey} />);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.getByText('c')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('without a key'), '列表', 1);
+  });
+});
+
 describe('RefreshList empty view', () => {
   const emptyView = () => screen.queryByText('暂无数据');
   const renderList = (controller: RefreshController, items: number[] = []) =>
@@ -282,5 +360,15 @@ describe('KeepAlivePages', () => {
     expect(screen.getByRole('button', { name: '甲1' })).toBeVisible();
     rerender(<KeepAlivePages index={1} panes={panes} />);
     expect(screen.getByRole('button', { name: '乙0' })).toBeVisible();
+  });
+
+  it('mounts an eager page from the start, hidden, while another page shows', () => {
+    const eager = [{ ...panes[0], eager: true }, panes[1]];
+    const { rerender } = render(<KeepAlivePages index={1} panes={eager} />);
+    expect(screen.getByRole('button', { name: '甲0', hidden: true })).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '乙0' }));
+    rerender(<KeepAlivePages index={0} panes={eager} />);
+    expect(screen.getByRole('button', { name: '甲0' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^乙/, hidden: true })).not.toBeInTheDocument();
   });
 });

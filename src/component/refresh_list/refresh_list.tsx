@@ -4,7 +4,7 @@ import { RefreshHeader } from './refresh_header';
 import { LoadFooter } from './load_footer';
 import { headerOffset, setContentOffset, usePullGesture } from './use_pull_gesture';
 import { LOAD_MORE_PREFETCH } from './refresh_texts';
-import { observedHeight, useVirtualRows } from './virtual_rows';
+import { observedHeight, useVirtualRows, type VirtualRow } from './virtual_rows';
 import './refresh_list.css';
 
 export interface RefreshListProps<T> {
@@ -92,7 +92,7 @@ export function RefreshList<T>({
     [controller],
   );
 
-  const keyOf = useCallback((index: number) => (itemKey ? itemKey(items[index], index) : index), [itemKey, items]);
+  const keyOf = useCallback((index: number) => rowKey(items, index, itemKey), [itemKey, items]);
   const sizeOf = useCallback(
     (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
     [estimateSize],
@@ -174,7 +174,7 @@ export function RefreshList<T>({
         ) : (
           // A scroll redraws nothing until other rows come into view, and then only those rows.
           <div className="qx-refresh-rows" ref={virtual.containerRef}>
-            {virtual.rows.map((row) => (
+            {drawable(virtual.rows, items, ariaLabel).map((row) => (
               <ListRow
                 key={row.key}
                 measure={virtual.measure}
@@ -191,6 +191,37 @@ export function RefreshList<T>({
       </div>
     </div>
   );
+}
+
+/** A row's key; null when the row has no item or its item gives no key. */
+function rowKey<T>(items: readonly T[], index: number, itemKey: RefreshListProps<T>['itemKey']): Key | null {
+  const item = items[index];
+  if (item === undefined) return null;
+  if (!itemKey) return index;
+  try {
+    return itemKey(item, index) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Rows that cannot be told apart from the others (no key) are left out, and said so once per list of items. */
+const reported = new WeakMap<readonly unknown[], Set<number>>();
+
+function drawable<T>(rows: readonly VirtualRow[], items: readonly T[], label: string | undefined): Array<VirtualRow & { key: Key }> {
+  const kept: Array<VirtualRow & { key: Key }> = [];
+  for (const row of rows) {
+    if (row.key !== null) {
+      kept.push({ index: row.index, key: row.key });
+      continue;
+    }
+    let seen = reported.get(items);
+    if (!seen) reported.set(items, (seen = new Set()));
+    if (seen.has(row.index)) continue;
+    seen.add(row.index);
+    console.warn('list row without a key left out:', label ?? '', row.index);
+  }
+  return kept;
 }
 
 interface ListRowProps<T> {

@@ -73,12 +73,14 @@ export function visibleRange(layout: RowLayout, top: number, bottom: number, ove
 
 export interface VirtualRow {
   index: number;
-  key: Key;
+  /** null: the row has nothing to draw (no item or no key). */
+  key: Key | null;
 }
 
 export interface VirtualRowsOptions {
   count: number;
-  keyOf: (index: number) => Key;
+  /** null for a row that has no key; it is laid out by its estimate. */
+  keyOf: (index: number) => Key | null;
   estimate: (index: number) => number;
   lanes: number;
   overscan: number;
@@ -103,6 +105,8 @@ interface View {
   width: number;
   /** The scroller had a size once: a size of 0 since then means it is hidden, not unknown. */
   shown: boolean;
+  /** Its height when it was last shown. */
+  shownHeight: number;
 }
 
 const isHidden = (view: View) => view.shown && view.height === 0 && view.width === 0;
@@ -110,7 +114,10 @@ const isHidden = (view: View) => view.shown && view.height === 0 && view.width =
 function setViewSize(view: View, height: number, width: number): void {
   view.height = height;
   view.width = width;
-  if (height > 0) view.shown = true;
+  if (height > 0) {
+    view.shown = true;
+    view.shownHeight = height;
+  }
 }
 
 /** Reads the scroller's position and size; a read forces a layout when the page changed since the last one. */
@@ -140,13 +147,17 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   const { count, keyOf, estimate, lanes, overscan, scrollMargin, scrollRef, kept } = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const measured = useRef(new Map<Key, number>());
-  const view = useRef<View>({ top: 0, height: 0, width: 0, shown: false });
+  const view = useRef<View>({ top: 0, height: 0, width: 0, shown: false, shownHeight: 0 });
   // Drawn row elements; each one's index is read from it, as a kept row's index can change.
   const elements = useRef(new Set<HTMLElement>());
   const container = useRef<HTMLElement | null>(null);
   const pendingShift = useRef(0);
 
-  const lay = (): RowLayout => layoutRows(count, (i) => measured.current.get(keyOf(i)) ?? estimate(i), lanes);
+  const sizeOf = (i: number) => {
+    const key = keyOf(i);
+    return (key === null ? undefined : measured.current.get(key)) ?? estimate(i);
+  };
+  const lay = (): RowLayout => layoutRows(count, sizeOf, lanes);
   const state = useRef<{ inputs: unknown[]; layout: RowLayout; range: [number, number] } | null>(null);
   const inputs = [count, keyOf, estimate, lanes];
   if (!state.current) state.current = { inputs, layout: lay(), range: [0, -1] };
@@ -159,12 +170,12 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
 
   /** The range for the last known view; before the scroller is known, the top of a screen's height. */
   const rangeNow = useCallback((): [number, number] => {
-    const { layout, range } = state.current!;
+    const { layout } = state.current!;
     const { scrollMargin: margin, overscan: extra } = latest.current;
     const v = view.current;
-    // A list hidden after it was shown (a tab in the background) keeps its rows.
-    if (isHidden(v)) return range;
-    const height = v.height || viewportPixels();
+    // A list hidden after it was shown (a tab in the background) keeps the rows of its last
+    // size: the same ones while its items stay, those of its new items after a refresh meanwhile.
+    const height = (isHidden(v) ? v.shownHeight : v.height) || viewportPixels();
     // A list that just got shorter may still be scrolled past its new end: show its last rows.
     const top = Math.min(v.top - margin, Math.max(0, layout.total - height));
     return visibleRange(layout, top, top + height, extra);
@@ -249,8 +260,9 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     const { keyOf: key, scrollMargin: margin } = latest.current;
     if (!Number.isInteger(index) || index < 0 || index >= layout.starts.length) return false;
     const old = layout.sizes[index];
-    if (Math.abs(old - height) < 0.5) return false;
-    measured.current.set(key(index), height);
+    const id = key(index);
+    if (id === null || Math.abs(old - height) < 0.5) return false;
+    measured.current.set(id, height);
     if (layout.laneCount === 1 && layout.starts[index] < view.current.top - margin) pendingShift.current += height - old;
     return true;
   }, []);

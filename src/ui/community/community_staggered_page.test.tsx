@@ -7,7 +7,7 @@ import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { PhotoBottomSheet } from '../../component/sheets/photo_bottom_sheet';
-import { CommunitySearchCloseEvent, communitySearchCloseEventBus } from '../../event/community_search_event';
+import { CommunitySearchCloseEvent, communitySearchCloseEventBus, CommunitySearchEvent, communitySearchEventBus } from '../../event/community_search_event';
 import { routeObserver } from '../../my_route_observer';
 import { setupStubApi } from '../../test/msw';
 import { UserUtil } from '../../utils/user_util';
@@ -90,6 +90,26 @@ describe('community tab', () => {
       await nextTurn();
     });
     expect(tab('卡圈')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a search made from a tab that started on 关注 fills the 卡圈 feed', async () => {
+    await freshClient({ [COMMUNITY_INITIAL_INDEX]: 1 });
+    signIn();
+    const nav = await show();
+    expect(tab('关注')).toHaveAttribute('aria-selected', 'true');
+    const asked = (path: string) => stub.app.state.requests.filter((r) => r.path === path).map((r) => r.query);
+    // The 卡圈 feed is there behind 关注, with its first page in.
+    await waitFor(() => expect(screen.getByRole('feed', { name: '卡圈动态', hidden: true })).toHaveAttribute('aria-busy', 'false'));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    // The search page tells the feed and closes.
+    communitySearchEventBus.fire(new CommunitySearchEvent('开箱'));
+    await act(async () => {
+      nav.pop();
+      await nextTurn();
+    });
+    expect(tab('卡圈')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(asked('/community/posts/recommend')).toEqual([{ page: '0', keywords: '开箱' }]));
+    expect(asked('/community/posts/hotter')).toEqual([{ page: '0' }]);
   });
 
   it('opens the photo sheet from the camera for a signed-in user, and sign-in otherwise', async () => {

@@ -99,7 +99,8 @@ export function CommunityStaggeredPage(): ReactNode {
         <KeepAlivePages
           index={index}
           panes={[
-            { key: 'posts', keepAlive: true, render: () => <PostStaggeredPage /> },
+            // Made at once, also when the tab starts on 关注: a search from there is told to this feed.
+            { key: 'posts', keepAlive: true, eager: true, render: () => <PostStaggeredPage /> },
             { key: 'followed', keepAlive: FuncUtils.isLogin(), render: () => <FollowPostPage onGoFollow={backToInitialTab} /> },
           ]}
         />

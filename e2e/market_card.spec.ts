@@ -128,6 +128,106 @@ test('the deal history loads page after page, asks a failed page again and goes 
   await screenshot(page, 'market-card-deals');
 });
 
+/** One answer of the card page's request on `path`, replaced in the browser: a status and body of our own, or a refused connection. */
+async function answerOnce(page: Page, path: string, reply: { status: number; contentType: string; body: string } | 'refused') {
+  const url = new RegExp(`/api${path.replace(/[/.]/g, '\\$&')}(\\?|$)`);
+  let used = false;
+  await page.route(url, async (route) => {
+    if (route.request().method() !== 'GET' || used) return route.fallback();
+    used = true;
+    if (reply === 'refused') return route.abort('connectionrefused');
+    // The stub's own answer gives the CORS headers.
+    const real = await route.fetch();
+    return route.fulfill({ status: reply.status, headers: { ...real.headers(), 'content-type': reply.contentType }, body: reply.body });
+  });
+}
+
+const cardFeed = (page: Page) => page.getByRole('feed', { name: '成交明细' });
+const placeholders = (page: Page) => page.getByLabel(/^(卡片信息|价格走势)加载中$/);
+
+/** Waits until every request of the page has ended, with nothing left waiting on a placeholder. */
+async function pageRested(page: Page) {
+  await expect(cardFeed(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(cardFeed(page).locator('.qx-refresh-header')).not.toHaveAttribute('data-status', 'refreshing');
+  await expect(placeholders(page)).toHaveCount(0);
+}
+
+async function pullDownCard(page: Page) {
+  const feed = cardFeed(page);
+  // The failure toast takes the taps while it shows.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(feed.locator('.qx-refresh-header')).toHaveAttribute('data-status', 'idle');
+  // The list runs on under the see-through top bar: the finger goes down below it.
+  const box = (await feed.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 100 }, { x, y: box.y + 380 }, { steps: 12 });
+}
+
+test('the monitored card after failed answers: each failure shows in place of its part, the header rests, and a pull-down tries again', async ({ page, request }) => {
+  await openMonitors(page);
+  const dealsPath = `/services/monitor/${CARD}/deals`;
+  await answerOnce(page, CARD_PATH, { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+  await answerOnce(page, dealsPath, 'refused');
+  await page.getByRole('feed', { name: '卡价监控' }).getByRole('article').first().getByRole('button').nth(1).click();
+  const feed = cardFeed(page);
+  await expect(feed.getByText('卡片信息加载失败')).toBeVisible();
+  await pageRested(page);
+  // one failure view for the page, at its first part that has nothing to show
+  await expect(feed.getByText('交易记录加载失败')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '卡片信息' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '价格走势' })).toBeVisible();
+  await expect(feed.getByRole('article')).toHaveCount(0);
+  await screenshot(page, 'market-card-failed');
+
+  // The card comes; the chart answers without data and the deals with text that is no JSON.
+  await forceNext(request, 'GET', `/services/monitor/v2/${CARD}/charts/2`, 200, envelope(null));
+  await answerOnce(page, dealsPath, { status: 200, contentType: 'application/json', body: '{"code":200,"data":' });
+  await pullDownCard(page);
+  await expect(feed.getByText('图表信息加载失败')).toBeVisible();
+  await pageRested(page);
+  await expect(page.getByRole('region', { name: '卡片信息' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '价格走势' })).toHaveCount(0);
+  await expect(feed.getByText('卡片信息加载失败')).toHaveCount(0);
+
+  // The chart comes; the first deal page answers an empty 504.
+  await answerOnce(page, dealsPath, { status: 504, contentType: 'text/plain', body: '' });
+  await pullDownCard(page);
+  await expect(feed.getByText('交易记录加载失败')).toBeVisible();
+  await pageRested(page);
+  await expect(page.getByRole('region', { name: '价格走势' })).toBeVisible();
+  await expect(feed.getByRole('article')).toHaveCount(0);
+  await screenshot(page, 'market-card-deals-failed');
+
+  // The server answers again: the whole page.
+  await pullDownCard(page);
+  await expect(feed.getByRole('article').first()).toBeVisible();
+  await pageRested(page);
+  await expect(page.getByRole('region', { name: '卡片信息' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '价格走势' })).toBeVisible();
+  await expect(feed.getByText(/加载失败$/)).toHaveCount(0);
+});
+
+test('a monitored card opened by a WeChat card whose card answer fails shows the failure, and a pull-down loads it', async ({ page, request }) => {
+  await agreedToPrivacy(page);
+  await page.goto('/');
+  await signInThroughPages(page);
+  await forceNext(request, 'GET', CARD_PATH, 500, { code: 500, message: '服务器繁忙', data: null });
+  await answerOnce(page, `/services/monitor/v2/${CARD}/charts/2`, { status: 504, contentType: 'text/plain', body: '' });
+  await page.evaluate((m) => window.__appTest!.wechat.request(m), encodeURIComponent(JSON.stringify({ type: 3, id: CARD })));
+  const feed = cardFeed(page);
+  await expect(feed.getByText('卡片信息加载失败')).toBeVisible();
+  await pageRested(page);
+  // one failure view for the card and the chart
+  await expect(feed.getByText('图表信息加载失败')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: /^(卡片信息|价格走势)$/ })).toHaveCount(0);
+
+  await pullDownCard(page);
+  await expect(page.getByRole('region', { name: '卡片信息' })).toBeVisible();
+  await pageRested(page);
+  await expect(page.getByRole('region', { name: '价格走势' })).toBeVisible();
+  await expect(feed.getByRole('article').first()).toBeVisible();
+});
+
 test('a card-price search from the field and from the history, with both result tabs and their own menus', async ({ page, request }) => {
   await agreedToPrivacy(page);
   await page.goto('/');

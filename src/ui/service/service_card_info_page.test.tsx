@@ -1,11 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { SharedStorage } from '../../caches/shared_storage';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { freshClient } from '../../config/http_refresh/client_test_state';
+import { Settings } from '../../config/settings';
 import { ShareBottomSheet } from '../../component/sheets/share_bottom_sheet';
 import { setupStubApi } from '../../test/msw';
 import { ServiceCardInfoPage } from './service_card_info_page';
@@ -112,18 +114,22 @@ describe('ServiceCardInfoPage', () => {
     force(`/services/monitor/${CARD}`, { status: 500, body: { code: 500, message: '服务器错误', data: null } });
     await openPage();
     await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'error', text: '卡片信息加载失败' }));
-    expect(screen.getByLabelText('卡片信息加载中')).toBeInTheDocument();
+    expect(within(screen.getByRole('feed', { name: '成交明细' })).getByText('卡片信息加载失败')).toBeInTheDocument();
     expect(await screen.findByRole('radio', { name: '3M' })).toBeInTheDocument();
+    expect(figure('当前价格')).toBe('￥0');
   });
 
   it.each([
     ['an answer without data', ok(null)],
     ['an answer it cannot read', ok({ ...chart(2), growthRate: '12%' })],
-  ])('shows "图表信息加载失败" for %s and keeps the placeholder', async (_what, reply) => {
+  ])('shows "图表信息加载失败" for %s in place of the chart, under the card', async (_what, reply) => {
     force(`/services/monitor/v2/${CARD}/charts/2`, reply);
     await openPage();
     await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'error', text: '图表信息加载失败' }));
-    expect(screen.getByLabelText('价格走势加载中')).toBeInTheDocument();
+    expect(screen.queryByLabelText('价格走势加载中')).not.toBeInTheDocument();
+    expect(screen.getByRole('region', { name: '卡片信息' })).toBeInTheDocument();
+    expect(within(screen.getByRole('feed', { name: '成交明细' })).getByText('图表信息加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('radio')).not.toBeInTheDocument();
   });
 
   it('selects 1Y at once, asks for period 4, and keeps the old chart when that fails', async () => {
@@ -153,6 +159,103 @@ describe('ServiceCardInfoPage', () => {
     await pullUp();
     await pullUp();
     expect(asked().slice(3).map(([, page]) => page)).toEqual(['1', '1', '2']);
+  });
+
+  describe('a failed request', () => {
+    const origin = () => new URL(Settings.apiBaseUrl).origin;
+    const json = (body: unknown, status = 200) => () => HttpResponse.json(body as object, { status });
+    const failures: Array<[string, () => Response]> = [
+      ['HTTP 500', json({ code: 500, message: '服务器错误', data: null }, 500)],
+      ['an HTML 502 page', () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+      ['an empty 504', () => new HttpResponse(null, { status: 504 })],
+      ['text that is not JSON', () => new HttpResponse('{"code":200,"data":', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+      ['an empty 200', () => new HttpResponse(null, { status: 200 })],
+      ['data null', json({ code: 200, message: '操作成功', data: null })],
+      ['fields of the wrong type', json({ code: 200, message: '操作成功', data: { ...card, ...chart(2), lastDealPrice: '1', growthRate: '1%', content: {} } })],
+      ['a refused connection', () => HttpResponse.error()],
+    ];
+    const requests: Array<[string, string, string]> = [
+      ['card', `/services/monitor/${CARD}`, '卡片信息加载失败'],
+      ['chart', `/services/monitor/v2/${CARD}/charts/2`, '图表信息加载失败'],
+      ['deals', `/services/monitor/${CARD}/deals`, '交易记录加载失败'],
+    ];
+    const table = requests.flatMap(([what, path, text]) => failures.map(([how, reply]) => [what, how, path, text, reply] as const));
+
+    const list = () => screen.getByRole('feed', { name: '成交明细' });
+    const settled = () => waitFor(() => expect(list()).toHaveAttribute('aria-busy', 'false'));
+    async function pullDown() {
+      list().scrollTop = 0;
+      await waitFor(() => expect(within(list()).getByText('下拉刷新')).toBeInTheDocument());
+      fireEvent.touchStart(list(), { touches: [{ clientX: 10, clientY: 10 }] });
+      for (let y = 20; y <= 300; y += 20) fireEvent.touchMove(list(), { touches: [{ clientX: 10, clientY: y }] });
+      fireEvent.touchEnd(list(), { touches: [] });
+    }
+
+    it.each(table)('%s answered with %s: its failure shows in place of the placeholders, the header rests, and a pull-down loads the page', async (what, _how, path, text, reply) => {
+      force(`/services/monitor/${CARD}`, ok(card));
+      force(`/services/monitor/v2/${CARD}/charts/2`, ok(chart(3)));
+      force(`/services/monitor/${CARD}/deals`, ok({ totalElements: 1, size: 10, number: 0, content: [sale] }));
+      let answered = 0;
+      stub.server.use(http.get(`${origin()}/api${path}`, () => (answered++, reply()), { once: true }));
+      const nav = new NavigatorState({});
+      void nav.push(<ServiceCardInfoPage id={CARD} />);
+      render(<Navigator state={nav} />);
+      await waitFor(() => expect(answered).toBe(1));
+      await waitFor(() => expect(asked()).toHaveLength(2));
+      await settled();
+      await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'error', text }));
+      expect(screen.queryByLabelText('卡片信息加载中')).not.toBeInTheDocument();
+      expect(screen.queryByLabelText('价格走势加载中')).not.toBeInTheDocument();
+      expect(within(list()).getByText(text)).toBeInTheDocument();
+      expect(within(list()).queryAllByRole('article')).toHaveLength(what === 'deals' ? 0 : 1);
+      expect(screen.queryAllByRole('region', { name: /^(卡片信息|价格走势)$/ }).map((r) => r.getAttribute('aria-label'))).toEqual(
+        { card: ['价格走势'], chart: ['卡片信息'], deals: ['卡片信息', '价格走势'] }[what],
+      );
+      expect(list().querySelector('.qx-refresh-header')).not.toHaveAttribute('data-status', 'refreshing');
+
+      // The server answers again: a pull-down brings the whole page.
+      EasyLoading.dismiss();
+      await pullDown();
+      await waitFor(() => expect(asked()).toHaveLength(5));
+      await settled();
+      expect(screen.getByRole('region', { name: '卡片信息' })).toBeInTheDocument();
+      expect(screen.getByRole('region', { name: '价格走势' })).toBeInTheDocument();
+      expect(within(list()).getAllByRole('article').length).toBeGreaterThan(0);
+      expect(within(list()).queryByText(text)).not.toBeInTheDocument();
+      expect(EasyLoading.state?.kind).not.toBe('error');
+    });
+
+    it('shows the placeholders again while a pull-down asks once more, and one failure view when nothing came', async () => {
+      stub.server.use(http.get(`${origin()}/api/services/monitor/*`, () => HttpResponse.error()));
+      await openFailed();
+      expect(within(list()).getAllByText('卡片信息加载失败')).toHaveLength(1);
+      expect(within(list()).queryByText('图表信息加载失败')).not.toBeInTheDocument();
+      expect(within(list()).queryByText('交易记录加载失败')).not.toBeInTheDocument();
+
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      stub.server.resetHandlers();
+      stub.server.use(http.get(`${origin()}/api/services/monitor/*`, async () => {
+        await held;
+        return undefined;
+      }));
+      await pullDown();
+      expect(await screen.findByLabelText('卡片信息加载中')).toBeInTheDocument();
+      expect(screen.getByLabelText('价格走势加载中')).toBeInTheDocument();
+      expect(within(list()).queryByText('卡片信息加载失败')).not.toBeInTheDocument();
+      release();
+      await waitFor(() => expect(screen.getByRole('region', { name: '卡片信息' })).toBeInTheDocument());
+      await settled();
+      expect(screen.getByRole('region', { name: '价格走势' })).toBeInTheDocument();
+    });
+
+    async function openFailed() {
+      const nav = new NavigatorState({});
+      void nav.push(<ServiceCardInfoPage id={CARD} />);
+      render(<Navigator state={nav} />);
+      await waitFor(() => expect(EasyLoading.state).toEqual({ kind: 'error', text: '交易记录加载失败' }));
+      await settled();
+    }
   });
 
   describe('share', () => {

@@ -19,10 +19,18 @@ export const CARD_INFO_FAILED = '卡片信息加载失败';
 export const CARD_GRAPH_FAILED = '图表信息加载失败';
 export const CARD_DEALS_FAILED = '交易记录加载失败';
 
+/** Where the last request for one part of the page stands. */
+export type CardLoadState = 'loading' | 'loaded' | 'failed';
+
 export interface CardInfoView {
   card: ServiceCardInfo | null;
   graph: ServiceCardGraph | null;
   period: string;
+  /** A block without its record shows its placeholder only while its state is 'loading'. */
+  cardState: CardLoadState;
+  graphState: CardLoadState;
+  /** The first deal page of the last refresh. */
+  dealsState: CardLoadState;
   /** Grows with every redraw the answers and period taps cause; the chart resets its touch on it. */
   revision: number;
 }
@@ -40,7 +48,9 @@ function readSalesPage(body: unknown): PagedListPage<ServiceCardSale> {
  * history page by page. A refresh asks them one after another; a failure in one leaves the others.
  */
 export function useServiceCardInfo(cardId: string, controller: RefreshController) {
-  const [view, setView] = useState<CardInfoView>({ card: null, graph: null, period: DEFAULT_GRAPH_PERIOD, revision: 0 });
+  const [view, setView] = useState<CardInfoView>({
+    card: null, graph: null, period: DEFAULT_GRAPH_PERIOD, cardState: 'loading', graphState: 'loading', dealsState: 'loading', revision: 0,
+  });
   const period = useRef(DEFAULT_GRAPH_PERIOD);
   const shown = useRef(true);
   useEffect(() => {
@@ -54,6 +64,11 @@ export function useServiceCardInfo(cardId: string, controller: RefreshController
     setView((v) => ({ ...v, ...change, revision: v.revision + 1 }));
   }, []);
 
+  /** A request's outcome alone is no redraw: the chart keeps a touch's selection. */
+  const settle = useCallback((change: Partial<Pick<CardInfoView, 'cardState' | 'graphState' | 'dealsState'>>) => {
+    if (shown.current) setView((v) => ({ ...v, ...change }));
+  }, []);
+
   const failed = useCallback((label: string, error: unknown, text: string) => {
     if (!shown.current) return;
     debugLog(label, error);
@@ -65,34 +80,48 @@ export function useServiceCardInfo(cardId: string, controller: RefreshController
       const model = ServiceCardInfoModel.fromJson(await QXRequest.getRequest(apiPath(CARD_INFO_PATH, cardId)));
       if (!shown.current) return;
       // An answer without a record clears the card and still counts as a failure.
-      redraw({ card: model.data ? acceptCardInfo(model.data) : null });
-      if (!model.data) throw new MissingRecordError('the answer holds no card');
+      if (!model.data) {
+        redraw({ card: null });
+        throw new MissingRecordError('the answer holds no card');
+      }
+      redraw({ card: acceptCardInfo(model.data), cardState: 'loaded' });
     } catch (error) {
+      settle({ cardState: 'failed' });
       failed('cardInfoRequest error:', error, CARD_INFO_FAILED);
     }
-  }, [cardId, failed, redraw]);
+  }, [cardId, failed, redraw, settle]);
 
   const loadGraph = useCallback(async (value: string) => {
     try {
       const model = ServiceCardGraphModel.fromJson(await QXRequest.getRequest(apiPath(CARD_GRAPH_PATH, cardId, value)));
       // A chart for a period the user has since left is not shown.
       if (!shown.current || value !== period.current) return;
-      redraw({ graph: model.data ? acceptCardGraph(model.data) : null });
-      if (!model.data) throw new MissingRecordError('the answer holds no chart');
+      if (!model.data) {
+        redraw({ graph: null });
+        throw new MissingRecordError('the answer holds no chart');
+      }
+      redraw({ graph: acceptCardGraph(model.data), graphState: 'loaded' });
     } catch (error) {
-      if (value === period.current) failed('cardGraphRequest error:', error, CARD_GRAPH_FAILED);
+      if (value !== period.current) return;
+      settle({ graphState: 'failed' });
+      failed('cardGraphRequest error:', error, CARD_GRAPH_FAILED);
     }
-  }, [cardId, failed, redraw]);
+  }, [cardId, failed, redraw, settle]);
 
   const rules: PagedListRules<ServiceCardSale> = {
     request: async (page, first) => {
       if (first) {
+        // Parts without a record show their placeholders again until their answers end.
+        settle({ cardState: 'loading', graphState: 'loading', dealsState: 'loading' });
         await loadCard();
         await loadGraph(period.current);
       }
       try {
-        return readSalesPage(await QXRequest.getRequest(apiPath(CARD_DEALS_PATH, cardId), { page }));
+        const read = readSalesPage(await QXRequest.getRequest(apiPath(CARD_DEALS_PATH, cardId), { page }));
+        if (first) settle({ dealsState: 'loaded' });
+        return read;
       } catch (error) {
+        if (first) settle({ dealsState: 'failed' });
         if (shown.current) EasyLoading.showError(CARD_DEALS_FAILED);
         throw error;
       }

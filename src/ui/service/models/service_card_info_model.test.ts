@@ -155,3 +155,27 @@ describe('the envelopes', () => {
     expect(() => ServiceCardGraphModel.fromJson(json)).toThrow(JsonFormatError);
   });
 });
+
+describe('answers that are no envelope', () => {
+  const readers = [
+    ['card', ServiceCardInfoModel.fromJson],
+    ['chart', ServiceCardGraphModel.fromJson],
+    ['deals', ServiceCardSalesModel.fromJson],
+  ] as const;
+  // What the client hands over for an empty answer, a text or HTML page, or a JSON value of another kind.
+  const bodies: Array<[string, unknown]> = [
+    ['an empty text', ''],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['no body', undefined],
+    ['null', null],
+    ['a list', [envelope(cardJson)]],
+    ['a number', 200],
+    ['data as text', envelope('{"id":"m-1"}')],
+  ];
+  it.each(readers.flatMap(([what, read]) => bodies.map(([body, json]) => [what, body, read, json] as const)))(
+    'the %s reader fails on %s with a format error',
+    (_what, _body, read, json) => {
+      expect(() => read(json)).toThrow(JsonFormatError);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { agreedToPrivacy, expect, screenshot, signInThroughPages, test } from './fixtures';
 import { clearStubRequests, forceNext, named, stubRequests, type StubRecord } from './stub_harness';
 import { touchDrag } from './touch';
@@ -233,9 +233,15 @@ test('a card-price search from the field and from the history, with both result 
   await page.goto('/');
   await signInThroughPages(page);
   await page.getByRole('tab', { name: '卡价', exact: true }).click();
+  const fontOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontFamily);
+  const appFont = await fontOf(page.locator('body'));
+  expect(appFont).toContain('PingFang SC');
+  // The 卡价 tab's search bar and both search fields write in the app's font.
+  expect(await fontOf(page.getByRole('button', { name: '全球成交，搜索一下' }))).toBe(appFont);
   await page.getByRole('button', { name: '全球成交，搜索一下' }).click();
   const field = page.getByPlaceholder('全球成交，搜索一下');
   await expect(field).toBeFocused();
+  expect(await fontOf(field)).toBe(appFont);
   await expect(page.getByRole('heading', { name: '最近搜索' })).toBeVisible();
 
   await clearStubRequests(request);
@@ -244,6 +250,7 @@ test('a card-price search from the field and from the history, with both result 
   const deals = page.getByRole('feed', { name: '成交记录' }).last();
   await expect(deals.getByRole('article').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: '查成交' }).last()).toHaveAttribute('aria-selected', 'true');
+  expect(await fontOf(page.getByPlaceholder('输入英文进行搜索，如“Tavin Rusk”'))).toBe(appFont);
   const sales = named(await stubRequests(request), 'GET', '/market/v2/sales');
   expect(sales.map((r) => r.query)).toEqual([{ page: '0', size: '10', title: 'Luka', platform: '', tradeType: '', time: '3', orderType: '1' }]);
   await expect.poll(async () => named(await stubRequests(request), 'POST', '/log/read').map((r) => r.body)).toEqual([{ bizType: 'CARD_PRICE_SEARCH' }]);

@@ -78,6 +78,26 @@ test.describe('home tab', () => {
     await expect.poll(() => newsRequests(request)).toEqual([null, null, '1']);
   });
 
+  test('a pull held while the header still shows the last result arms as soon as the header closes', async ({ page, request }) => {
+    // The whole drag may come before "刷新成功" closes (a quick finger, a late timer): that timer is held here.
+    await page.clock.install();
+    await agreedToPrivacy(page);
+    await page.goto('/');
+    await expect(newsItems(page).first()).toBeVisible();
+    await expect(refreshHeader(page)).toHaveAttribute('data-status', 'idle');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const box = (await newsList(page).boundingBox())!;
+    await drag(page, box.x + box.width / 2, box.y + 40, 260);
+    await expect(refreshHeader(page)).toHaveAttribute('data-status', 'completed');
+    await drag(page, box.x + box.width / 2, box.y + 40, 260, async () => {
+      await expect(refreshHeader(page)).toHaveAttribute('data-status', 'completed');
+      await page.clock.runFor(1000);
+      await expect(newsList(page).getByText('松开开始刷新')).toBeVisible();
+    });
+    await expect.poll(() => newsRequests(request)).toEqual([null, null, null]);
+    await page.clock.resume();
+  });
+
   test('a failed first answer leaves the list blank (no answer, so no empty view), and a pull then loads the news', async ({ page, request }) => {
     await forceNext(request, 'GET', '/community/info', 500, { code: 500, message: '服务器开小差了' });
     await agreedToPrivacy(page);

@@ -42,8 +42,15 @@ export function usePullGesture(
     let mode: 'none' | 'down' | 'up' | 'scroll' = 'none';
     let startX = 0;
     let startY = 0;
+    /**
+     * Where a pull past the top counts from: the highest finger point since the list was last
+     * seen at its top (the touch-down, for a list already there). Not the first move that
+     * arrives: moves come late or batched on a busy phone, the first one far from the start.
+     */
+    let topY = 0;
     let originY = 0;
     let lastY = 0;
+    let pulled = 0;
 
     const onStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) {
@@ -52,13 +59,18 @@ export function usePullGesture(
       }
       mode = 'none';
       startX = e.touches[0].clientX;
-      startY = lastY = e.touches[0].clientY;
+      startY = lastY = topY = e.touches[0].clientY;
     };
 
-    const enterDown = (y: number) => {
+    const enterDown = () => {
       mode = 'down';
-      originY = y;
       dragging.current = true;
+    };
+
+    /** Draws the pull and arms the refresh when it is far enough, also when the header changes under a still finger. */
+    const showPull = () => {
+      setContentOffset(content, headerOffset(controller.headerStatus) + pulled, false);
+      controller.pullDownArmed(pulled >= REFRESH_TRIGGER_DISTANCE);
     };
 
     const onMove = (e: TouchEvent) => {
@@ -68,9 +80,11 @@ export function usePullGesture(
       lastY = y;
       if (mode === 'none' || mode === 'scroll') {
         const dy = y - startY;
+        if (scroller.scrollTop > 0) topY = y;
+        else topY = Math.min(topY, y);
         if (enablePullDown && e.cancelable && scroller.scrollTop <= 0 && movingDown
           && (mode === 'scroll' || Math.abs(dy) >= Math.abs(x - startX))) {
-          enterDown(y);
+          enterDown();
         } else if (mode === 'none' && enablePullUp && dy < 0 && atBottom(scroller)) {
           mode = 'up';
           originY = y;
@@ -79,31 +93,38 @@ export function usePullGesture(
         }
       }
       if (mode === 'down') {
-        const pulled = Math.max(0, y - originY) * PULL_DAMPING;
+        pulled = Math.max(0, y - topY) * PULL_DAMPING;
         e.preventDefault();
-        setContentOffset(content, headerOffset(controller.headerStatus) + pulled, false);
-        controller.pullDownArmed(pulled >= REFRESH_TRIGGER_DISTANCE);
+        showPull();
       } else if (mode === 'up') {
         controller.pullUpArmed(originY - y >= LOAD_TRIGGER_DISTANCE);
       }
     };
 
     const onEnd = () => {
-      if (mode === 'down') {
+      const ended = mode;
+      mode = 'none';
+      if (ended === 'down') {
         dragging.current = false;
         controller.pullDownReleased();
         setContentOffset(content, headerOffset(controller.headerStatus), true);
-      } else if (mode === 'up') {
+      } else if (ended === 'up') {
         controller.pullUpReleased();
       }
-      mode = 'none';
     };
+
+    // A pull made while the header still shows the last result (or a refresh) arms once the
+    // header is back to idle, without waiting for another move.
+    const stopWatching = controller.subscribe(() => {
+      if (mode === 'down') showPull();
+    });
 
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
+      stopWatching();
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);

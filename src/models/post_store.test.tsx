@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { PostModel } from './post_model';
+import { PostUserInfo } from './post_user_info';
 import { RecordStore, useStoredRecord } from './post_store';
 
 function LikeCount({ store, post }: { store: RecordStore<PostModel>; post: PostModel }) {
@@ -23,6 +24,37 @@ describe('RecordStore', () => {
     const detail = store.intern(PostModel.fromJson({ id: '1', content: '<p>正文</p>', likeNum: 3, topicName: '球星卡' }));
     store.intern(PostModel.fromJson({ id: '1', likeNum: 4 }));
     expect(detail).toMatchObject({ content: '<p>正文</p>', likeNum: 4, topicName: '球星卡' });
+  });
+
+  it.each([
+    ['an answer without the follow flags keeps them', {}, { followed: true, fans: true }],
+    ['an explicit false replaces them', { followed: false, fans: false }, { followed: false, fans: false }],
+    ['an explicit level 0 replaces the level and keeps the rest', { level: 0 }, { followed: true, level: 0, nickname: '老周' }],
+  ])('a re-read of the author merges it field by field: %s', (_name, fresh, expected) => {
+    const store = new RecordStore<PostModel>();
+    const held = store.intern(new PostModel({ id: '1', user: new PostUserInfo({ userId: 'u', nickname: '老周', level: 3, followed: true, fans: true }) }));
+    const author = held.user;
+    store.intern(new PostModel({ id: '1', user: new PostUserInfo({ userId: 'u', ...fresh }) }));
+    expect(held.user).toBe(author);
+    expect(held.user).toMatchObject(expected);
+  });
+
+  it('a re-read that only repeats the author redraws nothing; a changed author field redraws', () => {
+    const store = new RecordStore<PostModel>();
+    store.intern(new PostModel({ id: '1', user: new PostUserInfo({ userId: 'u', followed: true }) }));
+    const before = store.version('1');
+    store.intern(new PostModel({ id: '1', user: new PostUserInfo({ userId: 'u' }) }));
+    expect(store.version('1')).toBe(before);
+    store.intern(new PostModel({ id: '1', user: new PostUserInfo({ userId: 'u', followed: false }) }));
+    expect(store.version('1')).toBe(before + 1);
+  });
+
+  it('a re-read replaces lists and times whole', () => {
+    const store = new RecordStore<PostModel>();
+    const held = store.intern(new PostModel({ id: '1', picUrl: ['a.jpg', 'b.jpg'], createTime: new Date(0) }));
+    store.intern(new PostModel({ id: '1', picUrl: ['c.jpg'], createTime: new Date(1000) }));
+    expect(held.picUrl).toEqual(['c.jpg']);
+    expect(held.createTime).toEqual(new Date(1000));
   });
 
   it('a re-read that changes nothing redraws nothing', () => {

@@ -18,8 +18,9 @@ export class RecordStore<T extends { id?: string }> {
 
   /**
    * The shared object for the record's id. A record read again from the server refreshes
-   * the fields it carries and is then dropped: a shorter answer (a list row without the body)
-   * keeps what a fuller one brought. A record without an id is not shared.
+   * the fields it carries and is then dropped: a shorter answer (a list row without the body,
+   * an author without the follow flags) keeps what a fuller one brought. A record without an id
+   * is not shared.
    */
   intern(record: T): T {
     const id = record.id;
@@ -88,12 +89,25 @@ export class RecordStore<T extends { id?: string }> {
   }
 }
 
-/** Copies the fields `from` carries (not undefined) onto `into`; true when one changed. */
+/** A nested record (the author of a post); lists and times are values and are replaced whole. */
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/**
+ * Copies the fields `from` carries (not undefined) onto `into`, nested records field by field,
+ * so an answer without the author's follow flags keeps the ones held; true when one changed.
+ */
 function mergePresent<T extends object>(into: T, from: T): boolean {
   let changed = false;
   for (const key of Object.keys(from) as (keyof T)[]) {
     const value = from[key];
-    if (value === undefined || into[key] === value) continue;
+    const held = into[key];
+    if (value === undefined || held === value) continue;
+    if (isRecord(held) && isRecord(value)) {
+      if (mergePresent(held, value)) changed = true;
+      continue;
+    }
     into[key] = value;
     changed = true;
   }

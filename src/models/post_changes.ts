@@ -1,15 +1,13 @@
 import { postStore } from './post_store';
-import { PostLikeEvent, postLikeEventBus } from '../event/post_like_event';
 import { ShareEvent, shareEventBus } from '../event/share_event';
 import { CommentEvent, commentEventBus } from '../event/comment_event';
-import { FollowEvent, followEventBus } from '../event/follow_event';
 import { PostUserEvent, postUserEvent } from '../event/post_user_event';
 import type { EventSubscription } from '../event/event_bus';
 
 /**
  * The changes that the app makes to a shared post. Each one is applied to the one stored
- * record, so every view of the post redraws; the like and the counts are safe to apply twice
- * (by the view that made the change and again when its event arrives).
+ * record, so every view of the post redraws. The view that makes a like or a follow applies it
+ * here itself; its event is for the pages that hold copies of their own.
  */
 export const PostChanges = {
   /** Sets the liked flag; the like count moves by one only when the flag really changes. */
@@ -56,18 +54,16 @@ export const PostChanges = {
 };
 
 /**
- * Applies the post events to the stored posts for as long as the app runs, so a view that
- * only fires an event (a share, a comment, a follow) still changes every view of the post.
+ * Applies to the stored posts, for as long as the app runs, the events whose senders leave the
+ * shared record to them: a reported share, a new comment and the author's own hide or delete.
  */
 export function installPostEventSync(): () => void {
   const subscriptions: EventSubscription[] = [
-    postLikeEventBus.on(PostLikeEvent, (e) => PostChanges.like(e.postId, e.liked)),
     shareEventBus.on(ShareEvent, (e) => PostChanges.share(e.postId)),
     commentEventBus.on(CommentEvent, (e) => {
       const postId = e.comment.postId;
       if (postId) PostChanges.commentCount(postId, e.commentNum);
     }),
-    followEventBus.on(FollowEvent, (e) => PostChanges.follow(e.userId, e.followed)),
     postUserEvent.on(PostUserEvent, (e) => PostChanges.userFlags(e.postId, e.userHide, e.userRemoved)),
   ];
   return () => subscriptions.forEach((s) => s.cancel());

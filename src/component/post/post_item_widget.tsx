@@ -6,7 +6,6 @@ import { levelTagWidget } from '../avatar/level_tag_widget';
 import { ZVListPlaceHolderImageViewWidget } from '../network_image/place_holder_image_views';
 import { HERO_TAG_ATTRIBUTE, photoHeroTag } from '../photo_browse/hero_tag';
 import { ZVPhotoBrowsePage } from '../photo_browse/zv_photo_browse_page';
-import { ShareBottomSheet } from '../sheets/share_bottom_sheet';
 import { UserPostToolBottomSheet } from '../sheets/user_post_tool_bottom_sheet';
 import { ParsedText } from '../parsed_text/parsed_text';
 import { VideoWidget } from '../video/video_widget';
@@ -22,10 +21,10 @@ import { UserUtil } from '../../utils/user_util';
 import { QXColors } from '../../styles/colors';
 import { h, r, sp, w } from '../../styles/screen_util';
 import { LikeButton } from './like_button';
-import { followAuthor, likePost } from './post_card_actions';
+import { followAuthor, likeFromCard, sharePost } from './post_actions';
 import { PostPages } from './post_pages';
 import { gridPictureUrl, gridRows, gridTileSide, hasVideo, singlePictureUrl } from './post_pictures';
-import { cardText, postPlainText, postTextRules } from './post_text_rules';
+import { cardText, postTextRules } from './post_text_rules';
 import { UserFollowButton } from './user_follow_button';
 import forwardIcon from '../../assets/images/forward.svg';
 import commentIcon from '../../assets/images/comment.png';
@@ -243,16 +242,13 @@ function NewsBlock({ post, onOpen }: { post: PostModel; onOpen: () => void }): R
 function ActionRow({ post, nav, onOpenDetail }: { post: PostModel; nav: NavigatorState; onOpenDetail: () => void }): ReactNode {
   // Taken from a like tap until its answer, so further taps send nothing.
   const likeLock = useRef(false);
-  const share = () => {
-    // WeChat shows a post's text as the card's title and description, so without its markup; a news item's is HTML.
-    const text = post.type === 0 ? postPlainText(post.content) : (post.content ?? '');
-    void ShareBottomSheet.showBottomSheet(nav, post.type !== 0 ? post.title : text, text, post.picUrl?.[0] ?? '', post.id ?? '');
-  };
+  // A user post is titled by its own text.
+  const share = () => sharePost(nav, post);
   const like = async (reportedLiked: boolean) => {
     if (likeLock.current) return;
     likeLock.current = true;
     try {
-      await likePost(post, reportedLiked);
+      await likeFromCard(post, reportedLiked);
     } finally {
       likeLock.current = false;
     }

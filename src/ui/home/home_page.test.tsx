@@ -12,7 +12,7 @@ import { setupStubApi } from '../../test/msw';
 import { SpUtil } from '../../caches/sp_util';
 import { QXRoute } from '../../config/qx_route';
 import { UserUtil } from '../../utils/user_util';
-import { PostLikeEvent, postLikeEventBus } from '../../event/post_like_event';
+import { PostChanges } from '../../models/post_changes';
 import { ShareEvent, shareEventBus } from '../../event/share_event';
 import { CommentEvent, commentEventBus } from '../../event/comment_event';
 import { PostComment } from '../../models/post_comment_model';
@@ -128,19 +128,19 @@ describe('HomePage', () => {
     expect(goLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps like and comment counts in step with events, and ignores other ids', async () => {
+  it('keeps like and comment counts in step with the shared record and the comment event, and ignores other ids', async () => {
     await showHome();
     const item = seeded()[3]; // 1530 likes, liked
     const likes = () => within(card(item.id)).getAllByText(/^\d+$/).map((n) => n.textContent);
     expect(likes()).toEqual(['203', '1530']);
-    await deliver(() => postLikeEventBus.fire(new PostLikeEvent(item.id, false)));
+    await deliver(() => PostChanges.like(item.id, false));
     expect(likes()).toEqual(['203', '1529']);
     expect(within(card(item.id)).getByRole('img', { name: '点赞' })).toBeInTheDocument();
-    await deliver(() => postLikeEventBus.fire(new PostLikeEvent(item.id, true)));
+    await deliver(() => PostChanges.like(item.id, true));
     expect(likes()).toEqual(['203', '1530']);
     await deliver(() => commentEventBus.fire(new CommentEvent(204, new PostComment({ id: 'c1', postId: item.id, rootId: '-1' }))));
     expect(likes()).toEqual(['204', '1530']);
-    await deliver(() => postLikeEventBus.fire(new PostLikeEvent('no-such-news', true)));
+    await deliver(() => PostChanges.like('no-such-news', true));
     await deliver(() => commentEventBus.fire(new CommentEvent(1, new PostComment({ postId: 'no-such-news' }))));
     expect(likes()).toEqual(['204', '1530']);
   });
@@ -149,7 +149,7 @@ describe('HomePage', () => {
     newsArea(stub.app.state).items[2].likeNum = 0;
     await showHome();
     const item = seeded()[2];
-    await deliver(() => postLikeEventBus.fire(new PostLikeEvent(item.id, false)));
+    await deliver(() => PostChanges.like(item.id, false));
     expect(within(card(item.id)).getAllByText(/^\d+$/)[1]).toHaveTextContent('0');
   });
 

@@ -1,6 +1,6 @@
 import { apiPath } from '../../config/http_refresh/api_path';
 import { QXRequest } from '../../config/http_refresh/qx_request';
-import { FOLLOW_PATH } from '../../component/post/post_card_actions';
+import { FOLLOW_PATH } from '../../component/post/post_actions';
 import type { JsonMap } from '../../models/json_reader';
 
 /** The server toggles the signed-in user's follow of `userId`; the answer as it came. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { headerWidget } from '../../../component/avatar/header_widget';
 import { levelTagWidget } from '../../../component/avatar/level_tag_widget';
 import { useNavigator } from '../../../component/navigator/navigator';
-import { followAuthor } from '../../../component/post/post_card_actions';
+import { followAuthor } from '../../../component/post/post_actions';
 import { UserFollowButton } from '../../../component/post/user_follow_button';
 import { designWidthPx } from '../../../component/tab_indicator/design_px';
 import type { PostModel } from '../../../models/post_model';

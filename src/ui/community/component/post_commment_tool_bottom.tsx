@@ -1,19 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { EasyLoading } from '../../../component/loading/easy_loading';
-import { LIKE_PATH, toggle } from '../../../component/post/post_card_actions';
-import { postPlainText } from '../../../component/post/post_text_rules';
+import { likeFromBar, sharePost } from '../../../component/post/post_actions';
 import type { FocusNode } from '../../../component/search_bar/focus_node';
-import { ShareBottomSheet } from '../../../component/sheets/share_bottom_sheet';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { CommentActionEvent, commentActionEventBus } from '../../../event/comment_action_event';
 import { CommentEvent, commentEventBus } from '../../../event/comment_event';
-import { PostLikeEvent, postLikeEventBus } from '../../../event/post_like_event';
 import { useEventListener } from '../../../event/use_event_listener';
 import { asJsonMap, JsonFormatError, type JsonMap } from '../../../models/json_reader';
 import { PostComment } from '../../../models/post_comment_model';
 import type { PostModel } from '../../../models/post_model';
-import { PostChanges } from '../../../models/post_changes';
 import { postStore, usePost } from '../../../models/post_store';
 import { QXColors } from '../../../styles/colors';
 import { h } from '../../../styles/screen_util';
@@ -112,35 +108,13 @@ export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: Po
     }
   };
 
-  const like = async () => {
-    const id = post.id;
-    if (!id) return;
-    ToastUtil.showLoading();
-    try {
-      const accepted = await toggle(LIKE_PATH, id, 'like refused:');
-      EasyLoading.dismiss();
-      const current = postStore.get(id) ?? post;
-      // A refused toggle, or a post that does not say whether it is liked, changes nothing.
-      if (!accepted || current.liked === undefined) return;
-      const liked = !current.liked;
-      PostChanges.like(id, liked);
-      postLikeEventBus.fire(new PostLikeEvent(id, liked));
-    } catch (error) {
-      EasyLoading.dismiss();
-      debugLog('like error:', error);
-    }
-  };
-
   const share = () => {
     focusNode.unfocus();
     if (!UserUtil.getUserInfo()?.id) {
       void nav.push(<LoginPage />);
       return;
     }
-    const title = post.type !== 0 ? post.title : USER_POST_SHARE_TITLE;
-    // WeChat shows a post's text as the card's description, so without its markup; a news item's is HTML.
-    const description = post.type === 0 ? postPlainText(post.content) : (post.content ?? '');
-    void ShareBottomSheet.showBottomSheet(nav, title, description, post.picUrl?.[0] ?? '', post.id ?? '');
+    sharePost(nav, post, USER_POST_SHARE_TITLE);
   };
 
   const liked = post.liked === true;
@@ -183,7 +157,7 @@ export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: Po
             aria-label={`${liked ? '已点赞' : '点赞'}，${post.likeNum ?? 0}`}
             aria-pressed={liked}
             style={{ color: liked ? QXColors.themeRed : '#999999' }}
-            onClick={() => void like()}
+            onClick={() => void likeFromBar(post)}
           >
             <img src={liked ? thumbUpActiveIcon : thumbUpIcon} alt="" aria-hidden />
             <span>{String(post.likeNum ?? 0)}</span>

@@ -3,9 +3,8 @@ import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { followAfterConfirm } from '../../../component/dialog/follow_after_confirm';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { useNavigator } from '../../../component/navigator/navigator';
-import { TOGGLE_REFUSED } from '../../../component/post/post_card_actions';
+import { followChanged, TOGGLE_REFUSED } from '../../../component/post/post_actions';
 import { UserFollowButton } from '../../../component/post/user_follow_button';
-import { FollowEvent, followEventBus } from '../../../event/follow_event';
 import { UserFollowEntity, type UserDetailInfo } from '../../../models/user_detail_entity';
 import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -40,7 +39,7 @@ export function HeadArea({ detail, onFollowChange }: { detail: UserDetailInfo; o
         ToastUtil.show(TOGGLE_REFUSED);
         return;
       }
-      followEventBus.fire(new FollowEvent(userId, answer.data.followed));
+      followChanged(userId, answer.data.followed);
       onFollowChange({ followed: answer.data.followed, eachFollow: answer.data.eachFollow });
     } catch (error) {
       EasyLoading.dismiss();

@@ -71,10 +71,7 @@ export const InitAppUtil = {
     startPush();
     void InitAppUtil.postInfo().catch(logFailure('first-open report'));
     void InitAppUtil.uploadLoginInfo().catch(logFailure('sign-in report'));
-    void AppApi.getAppConfig(
-      () => {},
-      () => {},
-    ).catch(logFailure('app config'));
+    void AppApi.getAppConfig().catch(logFailure('app config'));
   },
 
   /** The first-open device report, sent only from a phone and only while "isFirstOpen" holds. */
@@ -87,12 +84,9 @@ export const InitAppUtil = {
   },
 
   /** Any answer with status 200 and a body clears "isFirstOpen"; a failure keeps it for the next start. */
-  uploadInfo(body: FirstOpenReport): Promise<void> {
-    return AppApi.postFirstOpenDeviceInfo(
-      body,
-      () => {},
-      () => void SpUtil.putBool('isFirstOpen', false),
-    );
+  async uploadInfo(body: FirstOpenReport): Promise<void> {
+    await AppApi.postFirstOpenDeviceInfo(body);
+    void SpUtil.putBool('isFirstOpen', false);
   },
 
   /** The sign-in report of a signed-in user, and a session check through GET "/users/info". */

@@ -1,9 +1,10 @@
 import { AppApi } from '../config/http_refresh/app_api';
-import { apiPath } from '../config/http_refresh/api_path';
 import { Settings } from '../config/settings';
 import { ShareEvent, shareEventBus } from '../event/share_event';
+import { PostChanges } from '../models/post_changes';
 import { wechatClient, type WechatScene, type WechatWebPageShare } from '../platform/wechat';
 import { debugLog } from './debug_log';
+import { ShareApi } from './share_api';
 
 const DESCRIPTION_MAX = 54;
 const TITLE_MAX = 20;
@@ -87,11 +88,12 @@ export const WxSdk = {
     await wechatClient.register(Settings.wechatAppId, link);
   },
 
-  /** Shares a post's web page, then reports the share; any accepted answer fires `ShareEvent`. */
+  /** Shares a post's web page, then reports the share; any accepted answer counts it on the shared post and fires `ShareEvent`. */
   SharePostUrl(postId: string, webPageUrl: string, html: string, thumb: string, scene: number, title?: string | null): void {
     const chosen = shareWebPage(webPageUrl, html, thumb, scene, title);
     void (async () => {
-      await AppApi.instance.dio.post(apiPath('/community/posts/share/%s', postId), { type: chosen - 1 });
+      await ShareApi.reportPostShare(postId, chosen - 1);
+      PostChanges.share(postId);
       shareEventBus.fire(new ShareEvent(postId));
     })().catch(() => debugLog('错误'));
   },
@@ -100,6 +102,6 @@ export const WxSdk = {
   ShareUrl(bizId: string, webPageUrl: string, bizType: string, html: string, thumb: string, scene: number, title?: string | null): void {
     const chosen = shareWebPage(webPageUrl, html, thumb, scene, title);
     const body = { sharePlatform: chosen - 1, bizId, bizType };
-    void AppApi.logShare(() => {}, () => {}, body).catch(() => undefined);
+    void AppApi.logShare(body).catch(() => undefined);
   },
 };

@@ -3,12 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { AppConfigModel } from '../../models/app_config_model';
-import { LogShareResultModel } from '../../models/log_share_result_model';
 import { setupStubApi } from '../../test/msw';
 import { Settings } from '../settings';
 import { AppApi } from './app_api';
-import { freshClient, nextTurn } from './client_test_state';
-import type { Result } from './result';
+import { freshClient, nextTurn, settle } from './client_test_state';
+import { Result } from './result';
+import { TypedCallError } from './typed_call_error';
 
 const stub = setupStubApi();
 const force = (method: 'GET' | 'POST', path: string, status: number, body: unknown) =>
@@ -29,7 +29,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('AppApi.getAppConfig', () => {
   it('caches the first item of a successful answer and hands the envelope on', async () => {
     const onSuccess = vi.fn<(r: Result<AppConfigModel>) => void>();
-    await AppApi.getAppConfig(onError, onSuccess);
+    await settle(AppApi.getAppConfig(), onError, onSuccess);
     const result = onSuccess.mock.calls[0][0];
     expect(result.isSuccess).toBe(true);
     expect(result.data?.[0]).toBeInstanceOf(AppConfigModel);
@@ -48,7 +48,7 @@ describe('AppApi.getAppConfig', () => {
   ])('stores nothing for %s and still reaches the success callback', async (_name, body, success) => {
     force('GET', '/sysconf/appConfig', 200, body);
     const onSuccess = vi.fn<(r: Result<AppConfigModel>) => void>();
-    await AppApi.getAppConfig(onError, onSuccess);
+    await settle(AppApi.getAppConfig(), onError, onSuccess);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess.mock.calls[0][0].isSuccess).toBe(success);
     expect(SpUtil.getString('appConfig')).toBe('');
@@ -57,7 +57,7 @@ describe('AppApi.getAppConfig', () => {
   it('gives the message of a status-500 answer to the error callback', async () => {
     force('GET', '/sysconf/appConfig', 500, { code: 500, message: '服务器开小差了' });
     const onSuccess = vi.fn();
-    await AppApi.getAppConfig(onError, onSuccess);
+    await settle(AppApi.getAppConfig(), onError, onSuccess);
     expect(onError).toHaveBeenCalledWith('服务器开小差了');
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -70,7 +70,7 @@ describe('AppApi.getAppConfig', () => {
     EasyLoading.show('加载中');
     force('GET', '/sysconf/appConfig', 200, body);
     const onSuccess = vi.fn();
-    await AppApi.getAppConfig(onError, onSuccess);
+    await settle(AppApi.getAppConfig(), onError, onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0]).toMatch(/JsonFormatError/);
@@ -82,7 +82,7 @@ describe('AppApi.getAppConfig', () => {
     EasyLoading.show('');
     force('GET', '/sysconf/appConfig', 401, { code: 401, message: 'Unauthorized' });
     const onSuccess = vi.fn();
-    await AppApi.getAppConfig(onError, onSuccess);
+    await settle(AppApi.getAppConfig(), onError, onSuccess);
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(EasyLoading.state).toBeNull();
@@ -94,7 +94,7 @@ describe('AppApi.getAppConfig', () => {
   it('fails without a callback when no answer arrives', async () => {
     stub.server.use(http.get(`${Settings.apiBaseUrl}/sysconf/appConfig`, () => HttpResponse.error(), { once: true }));
     const onSuccess = vi.fn();
-    await expect(AppApi.getAppConfig(onError, onSuccess)).rejects.toThrow();
+    await expect(settle(AppApi.getAppConfig(), onError, onSuccess)).rejects.toThrow();
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -105,11 +105,11 @@ describe('AppApi.logShare', () => {
 
   it('dismisses the overlay on the answer and hands on the whole envelope', async () => {
     EasyLoading.show('');
-    const onSuccess = vi.fn<(r: LogShareResultModel) => void>();
-    await AppApi.logShare(onError, onSuccess, body);
+    const onSuccess = vi.fn<(r: Result<unknown>) => void>();
+    await settle(AppApi.logShare(body), onError, onSuccess);
     expect(EasyLoading.state).toBeNull();
     const record = onSuccess.mock.calls[0][0];
-    expect(record).toBeInstanceOf(LogShareResultModel);
+    expect(record).toBeInstanceOf(Result);
     expect(record.code).toBe('A00000');
     expect(Object.keys(record.toJson())).toEqual(['rowCount', 'pageCount', 'totalCount', 'exception', 'data', 'extras', 'code', 'message', 'xid']);
     expect(stub.app.state.requests[0].body).toEqual(body);
@@ -118,7 +118,7 @@ describe('AppApi.logShare', () => {
   it('fails without a callback on a status error, since it takes over no answer', async () => {
     force('POST', '/log/share', 500, { code: 500, message: '服务器开小差了' });
     const onSuccess = vi.fn();
-    await expect(AppApi.logShare(onError, onSuccess, body)).rejects.toThrow();
+    await expect(settle(AppApi.logShare(body), onError, onSuccess)).rejects.toThrow();
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -128,12 +128,22 @@ describe('AppApi.postFirstOpenDeviceInfo', () => {
   it('hands the decoded body of a status-200 answer to the success callback, whatever its code', async () => {
     force('POST', '/log/device', 200, { code: 'A00001', message: '重复上报', data: null });
     const onSuccess = vi.fn();
-    await AppApi.postFirstOpenDeviceInfo({ device: 'PGT-AN10', deviceId: 'a1b2', platform: 0 }, onError, onSuccess);
+    await settle(AppApi.postFirstOpenDeviceInfo({ device: 'PGT-AN10', deviceId: 'a1b2', platform: 0 }), onError, onSuccess);
     expect(onSuccess).toHaveBeenCalledWith({ code: 'A00001', message: '重复上报', data: null });
   });
 });
 
 describe('AppApi.basicResultHandler', () => {
+  /** The handler's outcome as the former callbacks saw it. */
+  const handle = (answer: { status: number; data?: unknown }, read: (body: unknown) => unknown = (body) => body, onSuccess: (value: unknown) => void = vi.fn()) => {
+    try {
+      onSuccess(AppApi.basicResultHandler(answer, read));
+    } catch (error) {
+      if (!(error instanceof TypedCallError)) throw error;
+      if (error.reported) onError(error.message);
+    }
+  };
+
   it.each([
     [{ status: 200 }, 'nothing'],
     [{ status: 200, data: null }, 'nothing'],
@@ -141,30 +151,30 @@ describe('AppApi.basicResultHandler', () => {
     [{ status: 400, data: { code: 400, message: '参数错误' } }, 'error 参数错误'],
   ])('answer %j: %s', (answer, expected) => {
     const onSuccess = vi.fn();
-    AppApi.basicResultHandler(onError, onSuccess, answer);
+    handle(answer, undefined, onSuccess);
     const got = onSuccess.mock.calls.length ? 'success' : onError.mock.calls.length ? `error ${onError.mock.calls[0][0]}` : 'nothing';
     expect(got).toBe(expected);
   });
 
   it('turns a message that is not a text into the error callback with the failure', () => {
-    AppApi.basicResultHandler(onError, vi.fn(), { status: 500, data: { message: 42 } });
+    handle({ status: 500, data: { message: 42 } });
     expect(onError.mock.calls[0][0]).toMatch(/"message"/);
   });
 
   it('catches a failing success callback and reports it once through the error callback', () => {
     expect(() =>
-      AppApi.basicResultHandler(onError, () => {
+      handle({ status: 200, data: {} }, () => {
         throw new Error('reader broke');
-      }, { status: 200, data: {} }),
+      }),
     ).not.toThrow();
     expect(onError).toHaveBeenCalledWith('Error: reader broke');
   });
 
   it('shows the server text of a 401 only for "A00005"', () => {
-    AppApi.basicResultHandler(onError, vi.fn(), { status: 401, data: { code: 'A00005', message: '登录已过期，请重新登录' } });
+    handle({ status: 401, data: { code: 'A00005', message: '登录已过期，请重新登录' } });
     expect(EasyLoading.state).toEqual({ kind: 'error', text: '登录已过期，请重新登录' });
     EasyLoading.dismiss();
-    AppApi.basicResultHandler(onError, vi.fn(), { status: 401, data: { code: 'A00003', message: '别的原因' } });
+    handle({ status: 401, data: { code: 'A00003', message: '别的原因' } });
     expect(EasyLoading.state).toBeNull();
     expect(onError).not.toHaveBeenCalled();
   });

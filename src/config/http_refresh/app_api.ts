@@ -4,8 +4,6 @@ import { SharedStorage } from '../../caches/shared_storage';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { AppConfigModel } from '../../models/app_config_model';
 import { asJsonMap, reqString, type JsonMap } from '../../models/json_reader';
-import { LogShareResultModel } from '../../models/log_share_result_model';
-import { WechatCustomerConfig } from '../../models/wechat_customer_config_model';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
 import { Settings } from '../settings';
@@ -15,8 +13,12 @@ import { installInterceptors } from './interceptor';
 import { LogInterceptor } from './log_interceptor';
 import { LogRedaction } from './log_redaction';
 import { serializeQuery, type QueryParams } from './query_params';
-import { Result } from './result';
+import { readRawResult, Result } from './result';
 import { SignInterceptor } from './sign_interceptor';
+import { TypedCallError } from './typed_call_error';
+
+/** The answer of the share log: the list envelope with every key kept. */
+export type LogShareResultModel = ReturnType<typeof readRawResult>;
 
 export const SESSION_EXPIRED_CODE = 'A00005';
 export const SIGNED_IN_ELSEWHERE = '您的帐号已在其他地方登录';
@@ -27,8 +29,6 @@ export interface Answer {
   data?: unknown;
 }
 
-export type ErrorCallback = (text: string) => void;
-
 /** One typed call: its request, the reader of its record and how it treats failures. */
 export interface TypedCall<T> {
   method: 'GET' | 'POST' | 'PUT';
@@ -36,12 +36,8 @@ export interface TypedCall<T> {
   query?: QueryParams;
   body?: unknown;
   read: (json: unknown) => T;
-  onError: ErrorCallback;
-  onSuccess: (value: T) => void;
-  /** Hand the answer of a status error to the handler too (default true). */
+  /** Read the answer of a status error too (default true); otherwise the call fails as unanswered. */
   takeErrorAnswer?: boolean;
-  /** A failure without any answer: reject the call (default) or give its text to onError. */
-  noAnswer?: 'reject' | 'onError';
   /** Dismiss the loading overlay when an accepted answer arrives, or when the transfer ends either way. */
   dismiss?: 'answer' | 'end';
   /** Write a failed transfer to the debug log. */
@@ -119,19 +115,28 @@ export class AppApi {
     }
   }
 
-  /** The common end of every typed call; nothing it meets propagates to the caller. */
-  static basicResultHandler(onError: ErrorCallback, onSuccess: (body: unknown) => void, answer: Answer): void {
+  /**
+   * The common end of every typed call: the record read from a status-200 answer, whatever its
+   * code, or a `TypedCallError`. 401 and 403 end the session first; a failure inside closes the overlay.
+   */
+  static basicResultHandler<T>(answer: Answer, read: (body: unknown) => T): T {
+    let refusal: string;
     try {
       if (answer.status === 403) AppApi.handle403();
       else if (answer.status === 401) AppApi.handle401(answer);
-      else if (answer.status === 200) {
-        if (answer.data !== undefined && answer.data !== null) onSuccess(answer.data);
-      } else onError(reqString(asJsonMap(answer.data, 'answer'), 'message'));
+      if (answer.status === 403 || answer.status === 401) throw new TypedCallError('session', `status ${answer.status}`);
+      if (answer.status === 200) {
+        if (answer.data === undefined || answer.data === null) throw new TypedCallError('empty', 'no body');
+        return read(answer.data);
+      }
+      refusal = reqString(asJsonMap(answer.data, 'answer'), 'message');
     } catch (error) {
+      if (error instanceof TypedCallError) throw error;
       EasyLoading.dismiss();
-      onError(String(error));
       debugLog(`request error:${String(error)}`);
+      throw new TypedCallError('undecodable', String(error), { cause: error });
     }
+    throw new TypedCallError('refused', refusal);
   }
 
   /** The root registers what follows a rejected session; the client knows no pages. */
@@ -156,8 +161,8 @@ export class AppApi {
     endSession();
   }
 
-  /** Sends one typed call and hands its answer to `basicResultHandler`. */
-  static async typedCall<T>(call: TypedCall<T>): Promise<void> {
+  /** Sends one typed call and reads its answer with `basicResultHandler`. */
+  static async typedRequest<T>(call: TypedCall<T>): Promise<T> {
     let answer: Answer;
     try {
       answer = await AppApi.instance.dio.request({ method: call.method, url: call.path, params: call.query, data: call.body });
@@ -165,71 +170,47 @@ export class AppApi {
     } catch (error) {
       if (call.dismiss === 'end') EasyLoading.dismiss();
       if (call.logError) debugLog(LogRedaction.error(error));
-      if (!axios.isAxiosError(error)) throw error;
-      const attached = call.takeErrorAnswer === false ? undefined : error.response;
-      if (!attached) {
-        if (call.noAnswer === 'onError') return call.onError(String(error));
-        throw error;
-      }
+      const attached = axios.isAxiosError(error) && call.takeErrorAnswer !== false ? error.response : undefined;
+      if (!attached) throw new TypedCallError('unanswered', String(error), { cause: error });
       answer = attached;
     }
-    AppApi.basicResultHandler(call.onError, (body) => call.onSuccess(call.read(body)), answer);
+    return AppApi.basicResultHandler(answer, call.read);
   }
 
   /** GET "/sysconf/appConfig"; a successful answer's first item is cached under "appConfig". */
-  static getAppConfig(onError: ErrorCallback, onSuccess: (result: Result<AppConfigModel>) => void): Promise<void> {
-    return AppApi.typedCall({
+  static async getAppConfig(): Promise<Result<AppConfigModel>> {
+    const result = await AppApi.typedRequest({
       method: 'GET',
       path: '/sysconf/appConfig',
       read: (json) => Result.fromJson(json, AppConfigModel.fromJson),
-      onError,
-      onSuccess: (result) => {
-        result.ifSuccess((ok) => {
-          const first = ok.data?.[0];
-          if (first) void SpUtil.putString('appConfig', JSON.stringify(first.toJson()));
-        });
-        onSuccess(result);
-      },
       logError: true,
     });
-  }
-
-  /** GET "/sysconf/wechat-customer"; a refused status's answer reaches the handler, a failure without one rejects. */
-  static getWechatCustomerConfig(onError: ErrorCallback, onSuccess: (result: Result<WechatCustomerConfig>) => void): Promise<void> {
-    return AppApi.typedCall({
-      method: 'GET',
-      path: '/sysconf/wechat-customer',
-      query: {},
-      read: (json) => Result.fromJson(json, WechatCustomerConfig.fromJson),
-      onError,
-      onSuccess,
-      logError: true,
+    result.ifSuccess((ok) => {
+      const first = ok.data?.[0];
+      if (first) void SpUtil.putString('appConfig', JSON.stringify(first.toJson()));
     });
+    return result;
   }
 
-  /** POST "/log/share" with {sharePlatform, bizId, bizType}. */
-  static logShare(onError: ErrorCallback, onSuccess: (result: LogShareResultModel) => void, body: JsonMap): Promise<void> {
-    return AppApi.typedCall({
+  /** POST "/log/share" with {sharePlatform, bizId, bizType}; every key of the answer is kept. */
+  static logShare(body: JsonMap): Promise<LogShareResultModel> {
+    return AppApi.typedRequest({
       method: 'POST',
       path: '/log/share',
       body,
-      read: LogShareResultModel.fromJson,
-      onError,
-      onSuccess,
+      read: readRawResult,
       takeErrorAnswer: false,
       dismiss: 'answer',
     });
   }
 
-  /** POST "/log/device" with the first-open device report. */
-  static postFirstOpenDeviceInfo(body: JsonMap, onError: ErrorCallback, onSuccess: (body: JsonMap) => void): Promise<void> {
-    return AppApi.typedCall({
+  /** POST "/log/device" with the first-open device report; the decoded body, whatever its code. */
+  static postFirstOpenDeviceInfo(body: JsonMap): Promise<JsonMap> {
+    return AppApi.typedRequest({
       method: 'POST',
       path: '/log/device',
       body,
       read: (json) => asJsonMap(json, 'answer'),
-      onError,
-      onSuccess,
       takeErrorAnswer: false,
     });
   }

@@ -1,11 +1,10 @@
 import { STUB_ORIGIN } from '../setting_defaults';
 import { AppConfigModel } from '../../models/app_config_model';
-import { LogShareResultModel } from '../../models/log_share_result_model';
 import { HttpConfig } from './http_config';
 import { JsonUtil } from './json_util';
 import { printErrorStack } from './print_error_stack';
 import { ResponseData } from './response_data';
-import { Result } from './result';
+import { readRawResult, Result } from './result';
 
 describe('ResponseData', () => {
   it('reads any code and keeps message and data', () => {
@@ -57,7 +56,7 @@ describe('records', () => {
   });
 
   it('reads the share log answer with an empty data list when the key is absent', () => {
-    const record = LogShareResultModel.fromJson({ code: 'A00000', extras: { trace: 'x' } });
+    const record = readRawResult({ code: 'A00000', extras: { trace: 'x' } });
     expect(record.toJson()).toEqual({
       rowCount: null, pageCount: null, totalCount: null, exception: null, data: [], extras: {}, code: 'A00000', message: null, xid: null,
     });

@@ -10,7 +10,7 @@ import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { AppApi } from './app_api';
-import { freshClient, nextTurn } from './client_test_state';
+import { freshClient, nextTurn, settle } from './client_test_state';
 import { QXRequest } from './qx_request';
 
 const target = vi.hoisted(() => ({ base: '' }));
@@ -145,11 +145,11 @@ it('runs the typed calls over the wire: cached configuration, server message on 
   await freshClient();
   const onError = vi.fn();
   const onSuccess = vi.fn();
-  await AppApi.getAppConfig(onError, onSuccess);
+  await settle(AppApi.getAppConfig(), onError, onSuccess);
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(JSON.parse(SpUtil.getString('appConfig'))).toMatchObject({ appRegistrationNumber: '沪ICP备2023018765号-3A' });
   force('GET', '/sysconf/appConfig', 502, { code: 502, message: '网关超时' });
-  await AppApi.getAppConfig(onError, onSuccess);
+  await settle(AppApi.getAppConfig(), onError, onSuccess);
   expect(onError).toHaveBeenCalledWith('网关超时');
   expect(onSuccess).toHaveBeenCalledTimes(1);
 });

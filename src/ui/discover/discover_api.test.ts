@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { EasyLoading } from '../../component/loading/easy_loading';
-import { freshClient } from '../../config/http_refresh/client_test_state';
+import { freshClient, settle } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
 import { setupStubApi } from '../../test/msw';
 import { AppApi } from '../../config/http_refresh/app_api';
 import { CHECKLIST_PROBE_QUERY, DiscoverApi } from './discover_api';
 import type { DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
+import { TypedCallError } from '../../config/http_refresh/typed_call_error';
 
 const stub = setupStubApi();
 const force = (method: 'GET' | 'POST', path: string, status: number, body: unknown) => stub.app.state.forced.push({ method, path, status, body });
@@ -23,27 +24,27 @@ afterEach(() => vi.restoreAllMocks());
 describe('DiscoverApi.getMovieCardInfo', () => {
   it('reads a page of films with the count of all of them', async () => {
     const onSuccess = vi.fn();
-    await DiscoverApi.getMovieCardInfo(onError, onSuccess, { page: 2, size: 10, filmTelevisionIpId: '', name: '' });
+    await settle(DiscoverApi.getMovieCardInfo({ page: 2, size: 10, filmTelevisionIpId: '', name: '' }), onError, onSuccess);
     const result = onSuccess.mock.calls[0][0];
     expect(result.data).toHaveLength(3);
     expect(result.totalCount).toBe(23);
     expect(asked('/film/television/product')[0].query).toEqual({ page: '2', size: '10', filmTelevisionIpId: '', name: '' });
   });
 
-  it('without a connection gives the failure text to onError, closes the overlay and returns', async () => {
+  it('without a connection fails with the failure text and closes the overlay', async () => {
     stub.server.use(http.get(`${Settings.apiBaseUrl}/film/television/product`, () => HttpResponse.error()));
     EasyLoading.show('加载中');
     const onSuccess = vi.fn();
-    await DiscoverApi.getMovieCardInfo(onError, onSuccess, { page: 0, size: 10 });
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toMatch(/Network Error/);
+    const failure = await DiscoverApi.getMovieCardInfo({ page: 0, size: 10 }).then(onSuccess, (error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypedCallError);
+    expect((failure as TypedCallError).message).toMatch(/Network Error/);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(EasyLoading.state).toBeNull();
   });
 
   it('hands a status-500 answer\'s message to onError', async () => {
     force('GET', '/film/television/product', 500, { code: 'A00001', message: '服务繁忙' });
-    await DiscoverApi.getMovieCardInfo(onError, vi.fn(), { page: 0, size: 10 });
+    await settle(DiscoverApi.getMovieCardInfo({ page: 0, size: 10 }), onError, vi.fn());
     expect(onError).toHaveBeenCalledWith('服务繁忙');
   });
 });
@@ -51,7 +52,7 @@ describe('DiscoverApi.getMovieCardInfo', () => {
 describe('DiscoverApi.findSportsProductListPageByProductId', () => {
   it('asks one page of a checklist with the five keys and reads it', async () => {
     const onSuccess = vi.fn<(r: DiscoverSportsProductListItemDataResultModel) => void>();
-    await DiscoverApi.findSportsProductListPageByProductId(onError, onSuccess, { cardSet: '', athlete: '', team: 'Aldeny Foxes', page: 1, size: 15 }, 'sp01');
+    await settle(DiscoverApi.findSportsProductListPageByProductId({ cardSet: '', athlete: '', team: 'Aldeny Foxes', page: 1, size: 15 }, 'sp01'), onError, onSuccess);
     const result = onSuccess.mock.calls[0][0];
     // 8 of the 60 players play for the team, in each of the 6 sets.
     expect(result.totalCount).toBe(48);
@@ -61,12 +62,12 @@ describe('DiscoverApi.findSportsProductListPageByProductId', () => {
 
   it('probes a product without a checklist to an empty list', async () => {
     const onSuccess = vi.fn<(r: DiscoverSportsProductListItemDataResultModel) => void>();
-    await DiscoverApi.findSportsProductListPageByProductId(onError, onSuccess, CHECKLIST_PROBE_QUERY, 'sp03');
+    await settle(DiscoverApi.findSportsProductListPageByProductId(CHECKLIST_PROBE_QUERY, 'sp03'), onError, onSuccess);
     expect(onSuccess.mock.calls[0][0].data).toEqual([]);
   });
 
   it('puts an id with a slash into the path as one segment', async () => {
-    await DiscoverApi.findSportsProductListPageByProductId(onError, vi.fn(), CHECKLIST_PROBE_QUERY, 'a/b');
+    await settle(DiscoverApi.findSportsProductListPageByProductId(CHECKLIST_PROBE_QUERY, 'a/b'), onError, vi.fn());
     expect(stub.app.state.requests.at(-1)?.url).toMatch(/^\/manifest\/config\/findPageByProductId\/a%2Fb\?/);
   });
 
@@ -74,7 +75,7 @@ describe('DiscoverApi.findSportsProductListPageByProductId', () => {
     force('GET', '/manifest/config/findPageByProductId/sp01', status, { code: 'A00005', message: 'x' });
     EasyLoading.show('');
     const onSuccess = vi.fn();
-    await expect(DiscoverApi.findSportsProductListPageByProductId(onError, onSuccess, CHECKLIST_PROBE_QUERY, 'sp01')).rejects.toThrow();
+    await expect(settle(DiscoverApi.findSportsProductListPageByProductId(CHECKLIST_PROBE_QUERY, 'sp01'), onError, onSuccess)).rejects.toThrow();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
     expect(AppApi.handle401).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe('DiscoverApi.findSportsProductListPageByProductId', () => {
   it('reaches the success callback with an answer whose code reports a failure', async () => {
     force('GET', '/manifest/config/findPageByProductId/sp01', 200, { code: 'A00001', message: '失败', data: [] });
     const onSuccess = vi.fn<(r: DiscoverSportsProductListItemDataResultModel) => void>();
-    await DiscoverApi.findSportsProductListPageByProductId(onError, onSuccess, CHECKLIST_PROBE_QUERY, 'sp01');
+    await settle(DiscoverApi.findSportsProductListPageByProductId(CHECKLIST_PROBE_QUERY, 'sp01'), onError, onSuccess);
     expect(onSuccess.mock.calls[0][0].data).toEqual([]);
   });
 });
@@ -92,21 +93,21 @@ describe('DiscoverApi.findSportsProductListPageByProductId', () => {
 describe('DiscoverApi.findSportsProductSearchItemByProductId and sportsLogRead', () => {
   it('lists the teams of a product in checklist order', async () => {
     const onSuccess = vi.fn();
-    await DiscoverApi.findSportsProductSearchItemByProductId(onError, onSuccess, { searchItem: 'team' }, 'sp01');
+    await settle(DiscoverApi.findSportsProductSearchItemByProductId({ searchItem: 'team' }, 'sp01'), onError, onSuccess);
     expect(onSuccess.mock.calls[0][0].data[0].team.slice(0, 3)).toEqual(['Alderon Hawks', 'Berkin Bears', 'Aldeny Foxes']);
   });
 
   it('handles a status error\'s answer like an accepted one', async () => {
     force('GET', '/manifest/config/findSearchItem/sp01', 500, { code: 'A00001', message: '查询失败' });
     EasyLoading.show('');
-    await DiscoverApi.findSportsProductSearchItemByProductId(onError, vi.fn(), { searchItem: 'team' }, 'sp01');
+    await settle(DiscoverApi.findSportsProductSearchItemByProductId({ searchItem: 'team' }, 'sp01'), onError, vi.fn());
     expect(onError).toHaveBeenCalledWith('查询失败');
     expect(EasyLoading.state).toBeNull();
   });
 
   it('posts a view log with its business type', async () => {
     const onSuccess = vi.fn();
-    await DiscoverApi.sportsLogRead(onError, onSuccess, { bizId: 'sp01', bizType: 'SPORTS_PRODUCT_MANIFEST_VIEW' });
+    await settle(DiscoverApi.sportsLogRead({ bizId: 'sp01', bizType: 'SPORTS_PRODUCT_MANIFEST_VIEW' }), onError, onSuccess);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(asked('/log/read').map((r) => r.body)).toEqual([{ bizId: 'sp01', bizType: 'SPORTS_PRODUCT_MANIFEST_VIEW' }]);
   });

@@ -1,13 +1,11 @@
-import { AppApi, type ErrorCallback } from '../../config/http_refresh/app_api';
+import { AppApi } from '../../config/http_refresh/app_api';
 import { apiPath } from '../../config/http_refresh/api_path';
 import type { QueryParams } from '../../config/http_refresh/query_params';
+import { readRawResult, type Result } from '../../config/http_refresh/result';
 import type { JsonMap } from '../../models/json_reader';
 import { debugLog } from '../../utils/debug_log';
 import { DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
-import {
-  DiscoverSportsLogReadResultModel,
-  DiscoverSportsProductListItemDataResultModel,
-} from './models/discover_sports_product_list_item_data_result_model';
+import { DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
 import { DiscoverSportsSearchItemResultModel } from './models/discover_sports_search_item_result_model';
 import { DiscoverTcgProductResultModel } from './models/discover_tcg_product_result_model';
 
@@ -37,54 +35,41 @@ const logged =
   };
 
 /**
- * The catalogue's typed calls (shared with the app shell and card-price search). Each
- * differs in what a failed transfer does; the comments say which.
+ * The catalogue's typed calls (shared with the app shell and card-price search); each fails with a
+ * `TypedCallError`. They differ in what a failed transfer does; the comments say which.
  */
 export const DiscoverApi = {
-  /** GET film products; the overlay closes when the transfer ends; every failure reaches onError. */
-  getMovieCardInfo(onError: ErrorCallback, onSuccess: (result: DiscoverMovieProductResultModel) => void, query: QueryParams): Promise<void> {
-    return AppApi.typedCall({
+  /** GET film products; the overlay closes when the transfer ends; a refused status's message is its failure. */
+  getMovieCardInfo(query: QueryParams): Promise<DiscoverMovieProductResultModel> {
+    return AppApi.typedRequest({
       method: 'GET',
       path: MOVIE_PRODUCT_PATH,
       query,
       read: logged('getMovieCardInfo:', DiscoverMovieProductResultModel.fromJson),
-      onError,
-      onSuccess,
-      noAnswer: 'onError',
       dismiss: 'end',
     });
   },
 
-  /** GET trading-card-game products; every failure reaches onError; the overlay is left alone. */
-  getTcgCardInfo(onError: ErrorCallback, onSuccess: (result: DiscoverTcgProductResultModel) => void, query: QueryParams): Promise<void> {
-    return AppApi.typedCall({
+  /** GET trading-card-game products; the overlay is left alone. */
+  getTcgCardInfo(query: QueryParams): Promise<DiscoverTcgProductResultModel> {
+    return AppApi.typedRequest({
       method: 'GET',
       path: TCG_PRODUCT_PATH,
       query,
       read: logged('getTcgCardInfo:', DiscoverTcgProductResultModel.fromJson),
-      onError,
-      onSuccess,
-      noAnswer: 'onError',
     });
   },
 
   /**
    * GET one page of a product's checklist with {cardSet, athlete, team, page, size}. An accepted
-   * answer closes the overlay; a failed request rejects with neither callback run.
+   * answer closes the overlay; a refused status is not read (unanswered, the session left alone).
    */
-  findSportsProductListPageByProductId(
-    onError: ErrorCallback,
-    onSuccess: (result: DiscoverSportsProductListItemDataResultModel) => void,
-    query: QueryParams,
-    productId: string,
-  ): Promise<void> {
-    return AppApi.typedCall({
+  findSportsProductListPageByProductId(query: QueryParams, productId: string): Promise<DiscoverSportsProductListItemDataResultModel> {
+    return AppApi.typedRequest({
       method: 'GET',
       path: apiPath(CHECKLIST_PAGE_PATH, productId),
       query,
       read: logged('findSportsProductListPageByProductId resultresultresultresult:', DiscoverSportsProductListItemDataResultModel.fromJson),
-      onError,
-      onSuccess,
       takeErrorAnswer: false,
       dismiss: 'answer',
     });
@@ -92,35 +77,26 @@ export const DiscoverApi = {
 
   /**
    * GET the values of one kind ({searchItem}) in a product's checklist. A status error's answer is
-   * handled like an accepted one; without any answer the overlay closes and the call rejects.
+   * read like an accepted one; the overlay closes when the transfer ends.
    */
-  findSportsProductSearchItemByProductId(
-    onError: ErrorCallback,
-    onSuccess: (result: DiscoverSportsSearchItemResultModel) => void,
-    query: QueryParams,
-    productId: string,
-  ): Promise<void> {
-    return AppApi.typedCall({
+  findSportsProductSearchItemByProductId(query: QueryParams, productId: string): Promise<DiscoverSportsSearchItemResultModel> {
+    return AppApi.typedRequest({
       method: 'GET',
       path: apiPath(CHECKLIST_VALUES_PATH, productId),
       query,
       read: logged('findSportsProductSearchItemByProductId resultresultresultresult:', DiscoverSportsSearchItemResultModel.fromJson),
-      onError,
-      onSuccess,
       dismiss: 'end',
       logError: true,
     });
   },
 
-  /** POST a view log record {bizId?, bizType}; a failed request rejects with neither callback run. */
-  sportsLogRead(onError: ErrorCallback, onSuccess: (result: DiscoverSportsLogReadResultModel) => void, body: JsonMap): Promise<void> {
-    return AppApi.typedCall({
+  /** POST a view log record {bizId?, bizType}; a refused status is not read. */
+  sportsLogRead(body: JsonMap): Promise<Result<unknown, unknown[]>> {
+    return AppApi.typedRequest({
       method: 'POST',
       path: LOG_READ_PATH,
       body,
-      read: DiscoverSportsLogReadResultModel.fromJson,
-      onError,
-      onSuccess,
+      read: readRawResult,
       takeErrorAnswer: false,
       dismiss: 'answer',
     });
@@ -129,10 +105,9 @@ export const DiscoverApi = {
   /** Sends a view log without waiting; its outcome goes to the debug log only. */
   logRead(bizType: string, bizId?: string, label = 'log read'): void {
     const body: JsonMap = bizId === undefined ? { bizType } : { bizId, bizType };
-    DiscoverApi.sportsLogRead(
-      (error) => debugLog(`${label} error:`, error),
+    DiscoverApi.sportsLogRead(body).then(
       (result) => debugLog(`${label} result:`, result.toJson()),
-      body,
-    ).catch((error: unknown) => debugLog(`${label} failed:`, error));
+      (error: unknown) => debugLog(`${label} error:`, error),
+    );
   },
 };

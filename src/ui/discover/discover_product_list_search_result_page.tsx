@@ -5,6 +5,7 @@ import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { debugLog } from '../../utils/debug_log';
 import { fixAutoLines } from '../../utils/fix_auto_lines';
+import { TypedCallError } from '../../config/http_refresh/typed_call_error';
 import { DiscoverApi } from './discover_api';
 import { DiscoverSearchWidget } from './component/discover_search_widget';
 import { restartRefresh } from './component/restart_refresh';
@@ -33,23 +34,17 @@ export function DiscoverProductListSearchResultPage({ productId, type }: { produ
 
   const fetchValues = useCallback(async () => {
     try {
-      await DiscoverApi.findSportsProductSearchItemByProductId(
-        (error) => {
-          debugLog('findSearchItem error:', error);
-          controller.loadNoData();
-        },
-        (result) => {
-          const kept = result.data.length === 1 ? result.data : [];
-          setRecords(kept);
-          if (result.data.length === 0) return;
-          if (result.totalCount === kept.length) controller.loadNoData();
-          else controller.loadComplete();
-        },
-        { searchItem: type },
-        productId,
-      );
+      const result = await DiscoverApi.findSportsProductSearchItemByProductId({ searchItem: type }, productId);
+      const kept = result.data.length === 1 ? result.data : [];
+      setRecords(kept);
+      if (result.data.length > 0) {
+        if (result.totalCount === kept.length) controller.loadNoData();
+        else controller.loadComplete();
+      }
     } catch (error) {
-      debugLog('findSearchItem failed:', error);
+      debugLog('findSearchItem error:', error);
+      // A refusal or an answer that does not decode ends the list; a lost transfer leaves it.
+      if (error instanceof TypedCallError && error.reported) controller.loadNoData();
     } finally {
       if (shown.current) controller.refreshCompleted();
     }

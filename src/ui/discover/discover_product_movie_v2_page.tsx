@@ -14,7 +14,6 @@ import { restartRefresh } from './component/restart_refresh';
 import { PRODUCT_SEARCH_HINT } from './discover_product_v2_page';
 import { movieReleaseOf } from './models/discover_product_sort_data_model';
 import type { DiscoverMovieProductModel, DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
-import { typedCallPromise } from './typed_call_promise';
 import './discover_product_pages.css';
 
 export const MOVIE_PAGE_SIZE = 10;
@@ -61,9 +60,7 @@ export function DiscoverProductsMovieList({ searchText }: { searchText: string }
         name.current = search.current;
         EasyLoading.show('加载中');
       }
-      return typedCallPromise<DiscoverMovieProductResultModel>((onError, onSuccess) =>
-        DiscoverApi.getMovieCardInfo(onError, onSuccess, { page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name: name.current }),
-      );
+      return DiscoverApi.getMovieCardInfo({ page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name: name.current });
     },
     read: (body) => {
       const result = body as DiscoverMovieProductResultModel;

@@ -13,7 +13,6 @@ import { DiscoverApi, LogReadType } from './discover_api';
 import { showProductListFilterSheet, type ChecklistFilterValues } from './component/product_list_filter_sheet';
 import type { DiscoverSportsProductListItemDataModel, DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
 import { restartRefresh } from './component/restart_refresh';
-import { typedCallPromise } from './typed_call_promise';
 import { designHeightPixels } from '../../styles/screen_util';
 import './discover_sports_product_list_page.css';
 
@@ -66,10 +65,7 @@ export function DiscoverSportsProductList(props: { productId: string; cardSet: s
   const filter = useRef({ cardSet: props.cardSet, athlete: props.athlete, team: props.team });
 
   const paged = usePagedList<Line>(controller, {
-    request: (page) =>
-      typedCallPromise((onError, onSuccess) =>
-        DiscoverApi.findSportsProductListPageByProductId(onError, onSuccess, { ...filter.current, page, size: CHECKLIST_PAGE_SIZE }, productId),
-      ),
+    request: (page) => DiscoverApi.findSportsProductListPageByProductId({ ...filter.current, page, size: CHECKLIST_PAGE_SIZE }, productId),
     read: (body) => {
       const result = body as DiscoverSportsProductListItemDataResultModel;
       return { items: result.data, total: result.totalCount };

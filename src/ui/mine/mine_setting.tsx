@@ -75,12 +75,12 @@ export function MineSettingPage(): ReactNode {
       setFilingNumber(filingNumberOf(cached));
       return;
     }
-    AppApi.getAppConfig(
-      () => undefined,
+    AppApi.getAppConfig().then(
       (result) => {
         if (mounted.current) setFilingNumber(result.data?.[0]?.appRegistrationNumber ?? '');
       },
-    ).catch((error: unknown) => debugLog('appConfig:', error));
+      (error: unknown) => debugLog('appConfig:', error),
+    );
   }, [nav, mounted]);
 
   const openAndReread = async (page: ReactNode) => {

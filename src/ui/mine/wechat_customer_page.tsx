@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { NetworkPicture } from '../../component/network_image/network_picture';
 import { PlaceholderAssets } from '../../component/network_image/placeholder_assets';
-import { AppApi } from '../../config/http_refresh/app_api';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { debugLog } from '../../utils/debug_log';
 import { fixAutoLines } from '../../utils/fix_auto_lines';
 import { useMountedRef } from './use_mounted';
+import { MineApi } from './mine_api';
 import { isWebAddress } from './web_address';
 import './mine_common.css';
 import './service_pages.css';
@@ -24,8 +24,7 @@ export function WechatCustomerPage(): ReactNode {
   const [service, setService] = useState<CustomerService>(NONE);
 
   useEffect(() => {
-    AppApi.getWechatCustomerConfig(
-      () => undefined,
+    MineApi.getWechatCustomerConfig().then(
       (result) => {
         result.ifSuccess((ok) => {
           const first = ok.data?.[0];
@@ -33,7 +32,8 @@ export function WechatCustomerPage(): ReactNode {
           setService({ qrCodeUrl: first.wechatCustomerQRCodeUrl ?? '', description: first.wechatCustomerDesc ?? '' });
         });
       },
-    ).catch((error: unknown) => debugLog('wechat customer:', LogRedaction.error(error)));
+      (error: unknown) => debugLog('wechat customer:', LogRedaction.error(error)),
+    );
   }, [mounted]);
 
   return (

@@ -9,7 +9,7 @@ import { setupStubApi } from '../../test/msw';
 import { ServicePageEvent, servicePageEventBus } from '../../event/service_page_event';
 import { marketArea, MARKET_SPORTS } from '../../../mock-server/fixtures/market';
 import { ServicePage, type ServicePageProps } from './service_page';
-import { QXRequest } from '../../config/http_refresh/qx_request';
+import { CardDealApi } from './card_deal_api';
 import { RESTART_DELAY_MS } from './component/use_list_restart';
 
 const stub = setupStubApi();
@@ -34,10 +34,10 @@ const footer = (feed: HTMLElement) => feed.querySelector('.qx-load-footer')?.tex
 /** When each GET of the market lists leaves the app, from now on. */
 function requestTimes(): number[] {
   const times: number[] = [];
-  const send = QXRequest.requestData;
-  vi.spyOn(QXRequest, 'requestData').mockImplementation((path, params) => {
+  const send = CardDealApi.getCardDealList;
+  vi.spyOn(CardDealApi, 'getCardDealList').mockImplementation((query) => {
     times.push(performance.now());
-    return send(path, params);
+    return send(query);
   });
   return times;
 }

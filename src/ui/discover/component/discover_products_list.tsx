@@ -38,16 +38,14 @@ function useOpenProduct(): (product: Product) => void {
   return useCallback(
     (product: Product) => {
       const id = product.id ?? '';
-      DiscoverApi.findSportsProductListPageByProductId(
-        () => undefined,
+      DiscoverApi.findSportsProductListPageByProductId(CHECKLIST_PROBE_QUERY, id).then(
         (result) => {
           const showButton = result.data.length > 0;
           debugLog('showButton', showButton);
           void nav.push(<ZVPDFViewerPage isWx={false} id={id} model={product} showButton={showButton} />);
         },
-        CHECKLIST_PROBE_QUERY,
-        id,
-      ).catch((error: unknown) => debugLog('checklist probe failed:', error));
+        (error: unknown) => debugLog('checklist probe failed:', error),
+      );
     },
     [nav],
   );

@@ -1,5 +1,5 @@
-import { asJsonMap, objectItem, optBool, optList, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
-import { listEnvelopeToJson, readListEnvelope, type ListEnvelopeFields } from './list_envelope';
+import { asJsonMap, optBool, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { listResultOf, type Result } from '../../../config/http_refresh/result';
 
 const TEXT_KEYS = [
   'id', 'productNo', 'name', 'alias', 'filmTelevisionIpId', 'publisherId', 'releaseTime',
@@ -51,36 +51,9 @@ export class DiscoverMovieProductModel {
   }
 }
 
-/** The answer of GET "/film/television/product" (list envelope). */
-export class DiscoverMovieProductResultModel implements ListEnvelopeFields {
-  rowCount?: number;
-  pageCount?: number;
-  /** Products in all pages; the film list's end test uses it. */
-  totalCount?: number;
-  exception?: string;
-  /** Never absent: an empty list when the answer has none. */
-  data: DiscoverMovieProductModel[] = [];
-  extras?: ListEnvelopeFields['extras'];
-  code?: string;
-  message?: string;
-  xid?: string;
-
-  constructor(init: RecordInit<DiscoverMovieProductResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverMovieProductResultModel {
-    const map = asJsonMap(json, 'DiscoverMovieProductResultModel');
-    return new DiscoverMovieProductResultModel({
-      ...readListEnvelope(map),
-      data: optList(map, 'data', objectItem(DiscoverMovieProductModel.fromJson, 'data')) ?? [],
-    });
-  }
-
-  toJson(): JsonMap {
-    return listEnvelopeToJson(this, this.data.map((item) => item.toJson()));
-  }
-}
+/** The answer of GET "/film/television/product" (list envelope); "data" is never absent. */
+export type DiscoverMovieProductResultModel = Result<DiscoverMovieProductModel, DiscoverMovieProductModel[]>;
+export const DiscoverMovieProductResultModel = { fromJson: listResultOf(DiscoverMovieProductModel.fromJson) };
 
 /** The film page's category type; nothing ever creates one, so that page has no chips. */
 export type ProductTypeMovieModel = never;

@@ -1,5 +1,5 @@
-import { asJsonMap, objectItem, optBool, optInt, optList, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
-import { listEnvelopeToJson, readListEnvelope, type ListEnvelopeFields } from './list_envelope';
+import { asJsonMap, optBool, optInt, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { listResultOf, type Result } from '../../../config/http_refresh/result';
 
 const TEXT_KEYS = [
   'id', 'productId', 'creator', 'updator', 'sport', 'year', 'brand', 'program',
@@ -51,56 +51,6 @@ export class DiscoverSportsProductListItemDataModel {
 }
 
 /** One page of a checklist (list envelope); "totalCount" counts the matching lines of all pages. */
-export class DiscoverSportsProductListItemDataResultModel implements ListEnvelopeFields {
-  rowCount?: number;
-  pageCount?: number;
-  totalCount?: number;
-  exception?: string;
-  data: DiscoverSportsProductListItemDataModel[] = [];
-  extras?: ListEnvelopeFields['extras'];
-  code?: string;
-  message?: string;
-  xid?: string;
+export type DiscoverSportsProductListItemDataResultModel = Result<DiscoverSportsProductListItemDataModel, DiscoverSportsProductListItemDataModel[]>;
+export const DiscoverSportsProductListItemDataResultModel = { fromJson: listResultOf(DiscoverSportsProductListItemDataModel.fromJson) };
 
-  constructor(init: RecordInit<DiscoverSportsProductListItemDataResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverSportsProductListItemDataResultModel {
-    const map = asJsonMap(json, 'DiscoverSportsProductListItemDataResultModel');
-    return new DiscoverSportsProductListItemDataResultModel({
-      ...readListEnvelope(map),
-      data: optList(map, 'data', objectItem(DiscoverSportsProductListItemDataModel.fromJson, 'data')) ?? [],
-    });
-  }
-
-  toJson(): JsonMap {
-    return listEnvelopeToJson(this, this.data.map((item) => item.toJson()));
-  }
-}
-
-/** The answer of a view log record; its "data" is kept as raw JSON values. */
-export class DiscoverSportsLogReadResultModel implements ListEnvelopeFields {
-  rowCount?: number;
-  pageCount?: number;
-  totalCount?: number;
-  exception?: string;
-  data: unknown[] = [];
-  extras?: ListEnvelopeFields['extras'];
-  code?: string;
-  message?: string;
-  xid?: string;
-
-  constructor(init: RecordInit<DiscoverSportsLogReadResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverSportsLogReadResultModel {
-    const map = asJsonMap(json, 'DiscoverSportsLogReadResultModel');
-    return new DiscoverSportsLogReadResultModel({ ...readListEnvelope(map), data: optList(map, 'data', (item) => item) ?? [] });
-  }
-
-  toJson(): JsonMap {
-    return listEnvelopeToJson(this, this.data);
-  }
-}

@@ -1,5 +1,5 @@
-import { asJsonMap, objectItem, optList, stringItem, type JsonMap, type RecordInit } from '../../../models/json_reader';
-import { listEnvelopeToJson, readListEnvelope, type ListEnvelopeFields } from './list_envelope';
+import { asJsonMap, optList, stringItem, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { listResultOf, type Result } from '../../../config/http_refresh/result';
 
 /** The values a product's checklist holds, per kind. */
 export class DiscoverSportsSearchItemModel {
@@ -26,30 +26,5 @@ export class DiscoverSportsSearchItemModel {
 }
 
 /** The answer of GET "/manifest/config/findSearchItem/%s" (list envelope). */
-export class DiscoverSportsSearchItemResultModel implements ListEnvelopeFields {
-  rowCount?: number;
-  pageCount?: number;
-  totalCount?: number;
-  exception?: string;
-  data: DiscoverSportsSearchItemModel[] = [];
-  extras?: ListEnvelopeFields['extras'];
-  code?: string;
-  message?: string;
-  xid?: string;
-
-  constructor(init: RecordInit<DiscoverSportsSearchItemResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverSportsSearchItemResultModel {
-    const map = asJsonMap(json, 'DiscoverSportsSearchItemResultModel');
-    return new DiscoverSportsSearchItemResultModel({
-      ...readListEnvelope(map),
-      data: optList(map, 'data', objectItem(DiscoverSportsSearchItemModel.fromJson, 'data')) ?? [],
-    });
-  }
-
-  toJson(): JsonMap {
-    return listEnvelopeToJson(this, this.data.map((item) => item.toJson()));
-  }
-}
+export type DiscoverSportsSearchItemResultModel = Result<DiscoverSportsSearchItemModel, DiscoverSportsSearchItemModel[]>;
+export const DiscoverSportsSearchItemResultModel = { fromJson: listResultOf(DiscoverSportsSearchItemModel.fromJson) };

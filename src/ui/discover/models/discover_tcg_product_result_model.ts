@@ -1,5 +1,5 @@
-import { asJsonMap, objectItem, optBool, optList, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
-import { listEnvelopeToJson, readListEnvelope, type ListEnvelopeFields } from './list_envelope';
+import { asJsonMap, objectItem, optBool, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { Result } from '../../../config/http_refresh/result';
 
 const KEYS = [
   'alias', 'createTime', 'creatorId', 'creatorRealName', 'id', 'name', 'productDiagram', 'proFile',
@@ -50,49 +50,31 @@ export class DiscoverTcgProductModel {
   }
 }
 
-/** The answer of GET "/tcg/product" (list envelope); "data" may be absent. */
-export class DiscoverTcgProductResultModel implements ListEnvelopeFields {
-  /** Kept as it came (the envelope's text code). */
-  codeValue?: unknown;
-  data?: DiscoverTcgProductModel[];
-  exception?: string;
-  extras?: ListEnvelopeFields['extras'];
-  message?: string;
-  pageCount?: number;
-  rowCount?: number;
-  totalCount?: number;
-  xid?: string;
-
-  constructor(init: RecordInit<DiscoverTcgProductResultModel> = {}) {
-    Object.assign(this, init);
-  }
+/** The answer of GET "/tcg/product" (list envelope); "data" may be absent and "code" is kept as it came. */
+export class DiscoverTcgProductResultModel {
+  constructor(
+    readonly envelope: Result<DiscoverTcgProductModel>,
+    /** Kept as it came (the envelope's text code). */
+    readonly codeValue?: unknown,
+  ) {}
 
   get code(): string | undefined {
     return typeof this.codeValue === 'string' ? this.codeValue : undefined;
   }
 
-  static fromJson(json: unknown): DiscoverTcgProductResultModel {
-    const map = asJsonMap(json, 'DiscoverTcgProductResultModel');
-    const { code: _code, ...fields } = readListEnvelope({ ...map, code: null });
-    return new DiscoverTcgProductResultModel({
-      ...fields,
-      codeValue: map.code ?? undefined,
-      data: optList(map, 'data', objectItem(DiscoverTcgProductModel.fromJson, 'data')),
-    });
+  get data(): DiscoverTcgProductModel[] | undefined {
+    return this.envelope.data;
   }
 
+  static fromJson(json: unknown): DiscoverTcgProductResultModel {
+    const map = asJsonMap(json, 'DiscoverTcgProductResultModel');
+    const envelope = Result.fromJson({ ...map, code: null }, objectItem(DiscoverTcgProductModel.fromJson, 'data'));
+    return new DiscoverTcgProductResultModel(envelope, map.code ?? undefined);
+  }
+
+  /** The envelope's keys in name order. */
   toJson(): JsonMap {
-    const json = listEnvelopeToJson(this, this.data?.map((item) => item.toJson()) ?? null);
-    return {
-      code: this.codeValue ?? null,
-      data: json.data,
-      exception: json.exception,
-      extras: json.extras,
-      message: json.message,
-      pageCount: json.pageCount,
-      rowCount: json.rowCount,
-      totalCount: json.totalCount,
-      xid: json.xid,
-    };
+    const json = this.envelope.toJson();
+    return Object.fromEntries(Object.keys(json).sort().map((key) => [key, key === 'code' ? (this.codeValue ?? null) : json[key]]));
   }
 }

@@ -2,12 +2,9 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
 import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
-import { Result, RESULT_SUCCESS_CODE } from '../../../config/http_refresh/result';
 import { JsonFormatError } from '../../../models/json_reader';
-import { debugLog } from '../../../utils/debug_log';
-import { CARD_DEAL_LIST_PATH, CardDealApi } from '../card_deal_api';
-import { CardDealResultModel, type CardDealDataContentModel } from '../models/card_deal_data_content_model';
+import { CardDealApi } from '../card_deal_api';
+import type { CardDealDataContentModel, CardDealResultModel } from '../models/card_deal_data_content_model';
 import type { CardDealFiltrateModel, CardDealSortModel } from '../models/card_deal_filtrate_model';
 import { CardDealContant } from './card_deal_contant';
 import { CARD_DEAL_PAGE_SIZE, cardDealQuery, type CardDealQuery } from './card_deal_query';
@@ -18,33 +15,17 @@ import { MarketListView, useSortPanel } from './market_list_view';
 
 type Deal = CardDealDataContentModel;
 
-/** A later page comes through the typed call; either callback settles it, and neither (a rejected session) fails it. */
-function typedDealPage(query: CardDealQuery): Promise<Result<Deal>> {
-  return new Promise((resolve, reject) => {
-    CardDealApi.getCardDealList({ ...query }, (text) => reject(new Error(text)), resolve).then(
-      () => reject(new Error('no deal page was handed on')),
-      reject,
-    );
-  });
-}
-
-/** Both envelopes hold the deals under "data"; only the code "A00000" is a page. */
+/** Only the code "A00000" is a page of deals. */
 export function readDealPage(body: unknown): { items: readonly Deal[] } {
-  const envelope = body instanceof Result ? body : CardDealResultModel.fromJson(body);
-  if (envelope.code !== RESULT_SUCCESS_CODE) throw new JsonFormatError(`deal list answered code ${String(envelope.code)}`);
-  return { items: envelope.data ?? [] };
+  const envelope = body as CardDealResultModel;
+  if (!envelope.isSuccess) throw new JsonFormatError(`deal list answered code ${String(envelope.code)}`);
+  return { items: envelope.data };
 }
 
-/** The deal lists' rules: the first page by the GET shortcut, later ones by the typed call; any page but one of 10 ends the list. */
+/** The deal lists' rules: every page by the typed call; any page but one of 10 ends the list. */
 export function cardDealListRules(query: (page: number) => CardDealQuery): PagedListRules<Deal> {
   return {
-    request: (page, first) =>
-      first
-        ? QXRequest.requestData(CARD_DEAL_LIST_PATH, { ...query(0) }).then((body) => {
-            debugLog(body);
-            return body;
-          })
-        : typedDealPage(query(page)),
+    request: (page, first) => CardDealApi.getCardDealList({ ...query(first ? 0 : page) }),
     read: readDealPage,
     end: (page) => page.items.length !== CARD_DEAL_PAGE_SIZE,
     loadFailureFooter: 'idle',

@@ -1,6 +1,6 @@
-import { Extras, checkResultKeys, RESULT_SUCCESS_CODE } from '../../../config/http_refresh/result';
+import { listResultOf, type Result } from '../../../config/http_refresh/result';
 import {
-  asJsonMap, JsonFormatError, objectItem, optBool, optInt, optList, optNumber, optObject, optString,
+  asJsonMap, JsonFormatError, optBool, optInt, optNumber, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
 
@@ -108,52 +108,5 @@ export class CardDealDataContentModel {
 }
 
 /** The list envelope of the deal records; "data" is never absent, an empty list at worst. */
-export class CardDealResultModel {
-  rowCount?: number;
-  pageCount?: number;
-  totalCount?: number;
-  exception?: string;
-  data: CardDealDataContentModel[] = [];
-  extras?: Extras;
-  code?: string;
-  message?: string;
-  xid?: string;
-
-  constructor(init: RecordInit<CardDealResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CardDealResultModel {
-    const map = asJsonMap(json, 'CardDealResultModel');
-    checkResultKeys(map);
-    return new CardDealResultModel({
-      rowCount: optInt(map, 'rowCount'),
-      pageCount: optInt(map, 'pageCount'),
-      totalCount: optInt(map, 'totalCount'),
-      exception: optString(map, 'exception'),
-      data: optList(map, 'data', objectItem(CardDealDataContentModel.fromJson, 'data')) ?? [],
-      extras: optObject(map, 'extras', Extras.fromJson),
-      code: optString(map, 'code'),
-      message: optString(map, 'message'),
-      xid: optString(map, 'xid'),
-    });
-  }
-
-  get isSuccess(): boolean {
-    return this.code === RESULT_SUCCESS_CODE;
-  }
-
-  toJson(): JsonMap {
-    return {
-      rowCount: this.rowCount ?? null,
-      pageCount: this.pageCount ?? null,
-      totalCount: this.totalCount ?? null,
-      exception: this.exception ?? null,
-      data: this.data.map((deal) => deal.toJson()),
-      extras: this.extras?.toJson() ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
-      xid: this.xid ?? null,
-    };
-  }
-}
+export type CardDealResultModel = Result<CardDealDataContentModel, CardDealDataContentModel[]>;
+export const CardDealResultModel = { fromJson: listResultOf(CardDealDataContentModel.fromJson) };

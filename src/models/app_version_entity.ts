@@ -1,5 +1,6 @@
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
 import { valueText } from '../config/http_refresh/value_text';
-import { asJsonMap, JsonFormatError, optBool, optObject, reqInt, reqString, type JsonMap, type RecordInit } from './json_reader';
+import { asJsonMap, JsonFormatError, optBool, type JsonMap, type RecordInit } from './json_reader';
 
 function present(map: JsonMap, key: string): unknown {
   const value = map[key];
@@ -61,25 +62,5 @@ export class AppVersion {
 }
 
 /** The answer of the version check: code and message are required. */
-export class AppVersionEntity {
-  code!: number;
-  message!: string;
-  data?: AppVersion;
-
-  constructor(init: RecordInit<AppVersionEntity> & { code: number; message: string }) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): AppVersionEntity {
-    const map = asJsonMap(json, 'AppVersionEntity');
-    return new AppVersionEntity({
-      code: reqInt(map, 'code'),
-      message: reqString(map, 'message'),
-      data: optObject(map, 'data', AppVersion.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ...(this.data ? { data: this.data.toJson() } : {}), code: this.code, message: this.message };
-  }
-}
+export type AppVersionEntity = Envelope<AppVersion>;
+export const AppVersionEntity = envelopeOf(AppVersion.fromJson, { strict: true });

@@ -1,8 +1,6 @@
-import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, reqInt, reqString,
-  JsonFormatError, type JsonMap, type RecordInit,
-} from './json_reader';
-import { readCountedPageFields, writeCountedPageFields } from './page_fields';
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
+import { COUNTED_PAGE_KEYS, pageOf, type Page } from '../config/http_refresh/page';
+import { asJsonMap, optBool, optInt, optString, JsonFormatError, type JsonMap, type RecordInit } from './json_reader';
 
 /** One system message (kind 0). */
 export class InboxMessageModel {
@@ -59,55 +57,9 @@ export class InboxMessageModel {
 }
 
 /** One page of system messages; it counts all pages in `total`. */
-export class InboxMessageModelResult {
-  number?: number;
-  numberOfElements?: number;
-  total?: number;
-  totalPages?: number;
-  size?: number;
-  last?: boolean;
-  first?: boolean;
-  /** Absent when the key is missing. */
-  content?: InboxMessageModel[];
-
-  constructor(init: RecordInit<InboxMessageModelResult> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): InboxMessageModelResult {
-    const map = asJsonMap(json, 'InboxMessageModelResult');
-    return new InboxMessageModelResult({
-      ...readCountedPageFields(map),
-      content: optList(map, 'content', objectItem(InboxMessageModel.fromJson, 'content')),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json = writeCountedPageFields(this);
-    if (this.content) json.content = this.content.map((m) => m.toJson());
-    return json;
-  }
-}
+export type InboxMessageModelResult = Page<InboxMessageModel>;
+export const InboxMessageModelResult = { fromJson: pageOf(InboxMessageModel.fromJson, COUNTED_PAGE_KEYS) };
 
 /** A page of system messages in the plain envelope; `code` and `message` are required. */
-export class InboxMessageModelEntity {
-  constructor(
-    public code: number,
-    public message: string,
-    public data?: InboxMessageModelResult,
-  ) {}
-
-  static fromJson(json: unknown): InboxMessageModelEntity {
-    const map = asJsonMap(json, 'InboxMessageModelEntity');
-    const data = optObject(map, 'data', InboxMessageModelResult.fromJson);
-    return new InboxMessageModelEntity(reqInt(map, 'code'), reqString(map, 'message'), data);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.data) json.data = this.data.toJson();
-    json.code = this.code;
-    json.message = this.message;
-    return json;
-  }
-}
+export type InboxMessageModelEntity = Envelope<InboxMessageModelResult>;
+export const InboxMessageModelEntity = envelopeOf(InboxMessageModelResult.fromJson, { strict: true });

@@ -128,3 +128,9 @@ export function stringItem(key: string) {
   return (item: unknown, index: number): string =>
     typeof item === 'string' ? item : fail(`${key}[${index}]`, 'a string', item);
 }
+
+/** A value as JSON: a record through its own `toJson`, anything else as it is. */
+export function recordJson(value: unknown): unknown {
+  const record = value as { toJson?: () => unknown } | null;
+  return typeof record?.toJson === 'function' ? record.toJson() : value;
+}

@@ -1,5 +1,6 @@
-import { asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit } from './json_reader';
-import { readPageFields, writePageFields } from './page_fields';
+import { asJsonMap, optBool, optInt, optString, type JsonMap, type RecordInit } from './json_reader';
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
+import { pageOf, type Page } from '../config/http_refresh/page';
 
 /**
  * One person of a following or fans list. In the following list the person is `followId`
@@ -60,56 +61,9 @@ export class MineAttentionContentModel {
 }
 
 /** One page of a following or fans list; pages count from 0. */
-export class MineAttentionDataModel {
-  /** Absent when the key is missing: "no list" and "an empty page" differ. */
-  content?: MineAttentionContentModel[];
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  size?: number;
-  totalElements?: number;
-  totalPages?: number;
-
-  constructor(init: RecordInit<MineAttentionDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MineAttentionDataModel {
-    const map = asJsonMap(json, 'MineAttentionDataModel');
-    return new MineAttentionDataModel({
-      content: optList(map, 'content', objectItem(MineAttentionContentModel.fromJson, 'content')),
-      ...readPageFields(map),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.content) json.content = this.content.map((c) => c.toJson());
-    Object.assign(json, {
-      ...writePageFields(this),
-    });
-    return json;
-  }
-}
+export type MineAttentionDataModel = Page<MineAttentionContentModel>;
+export const MineAttentionDataModel = { fromJson: pageOf(MineAttentionContentModel.fromJson) };
 
 /** The answer of GET "/users/follow/%s" and "/users/fans/%s" (plain envelope). */
-export class MineAttentionResultModel {
-  constructor(
-    public code?: number,
-    public data?: MineAttentionDataModel,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: unknown): MineAttentionResultModel {
-    const map = asJsonMap(json, 'MineAttentionResultModel');
-    return new MineAttentionResultModel(optInt(map, 'code'), optObject(map, 'data', MineAttentionDataModel.fromJson), optString(map, 'message'));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type MineAttentionResultModel = Envelope<MineAttentionDataModel>;
+export const MineAttentionResultModel = envelopeOf(MineAttentionDataModel.fromJson);

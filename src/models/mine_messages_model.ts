@@ -1,6 +1,7 @@
 import {
   asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
 } from './json_reader';
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
 
 /** The fields that every like, comment and follow message carries, in the order the server writes them. */
 export interface InboxMessageFields {
@@ -199,22 +200,5 @@ export class MineMessagesDataModel {
 }
 
 /** A page of like or comment messages in the plain envelope. */
-export class MineMessagesModel {
-  constructor(
-    public code?: number,
-    public data?: MineMessagesDataModel,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: unknown): MineMessagesModel {
-    const map = asJsonMap(json, 'MineMessagesModel');
-    return new MineMessagesModel(optInt(map, 'code'), optObject(map, 'data', MineMessagesDataModel.fromJson), optString(map, 'message'));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type MineMessagesModel = Envelope<MineMessagesDataModel>;
+export const MineMessagesModel = envelopeOf(MineMessagesDataModel.fromJson);

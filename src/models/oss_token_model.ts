@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optObject, optString, type JsonMap, type RecordInit } from './json_reader';
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
+import { asJsonMap, optString, type JsonMap, type RecordInit } from './json_reader';
 
 /** Temporary object-storage credentials. `filename` and `region` are read but unused. */
 export class OssToken {
@@ -46,25 +47,5 @@ export class OssToken {
 }
 
 /** The answer of GET "/oss/ali/token" in the plain envelope. */
-export class OssTokenModel {
-  code?: number;
-  data?: OssToken;
-  message?: string;
-
-  constructor(init: RecordInit<OssTokenModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): OssTokenModel {
-    const map = asJsonMap(json, 'OssTokenModel');
-    return new OssTokenModel({
-      code: optInt(map, 'code'),
-      data: optObject(map, 'data', OssToken.fromJson),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, data: this.data?.toJson() ?? null, message: this.message ?? null };
-  }
-}
+export type OssTokenModel = Envelope<OssToken>;
+export const OssTokenModel = envelopeOf(OssToken.fromJson);

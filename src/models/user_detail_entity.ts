@@ -1,5 +1,6 @@
-import { asJsonMap, optObject, reqBool, reqInt, reqString, type JsonMap } from './json_reader';
+import { asJsonMap, optObject, reqBool, type JsonMap } from './json_reader';
 import { UserInfo } from './user_info';
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
 
 /** Another user's profile as the signed-in user sees it. */
 export class UserDetailInfo {
@@ -27,24 +28,8 @@ export class UserDetailInfo {
 }
 
 /** The answer of GET "/users/info/%s"; `code` and `message` are required. */
-export class UserDetailEntity {
-  constructor(
-    public code: number,
-    public message: string,
-    public data?: UserDetailInfo,
-  ) {}
-
-  static fromJson(json: unknown): UserDetailEntity {
-    const map = asJsonMap(json, 'UserDetailEntity');
-    return new UserDetailEntity(reqInt(map, 'code'), reqString(map, 'message'), optObject(map, 'data', UserDetailInfo.fromJson));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
-}
+export type UserDetailEntity = Envelope<UserDetailInfo>;
+export const UserDetailEntity = envelopeOf(UserDetailInfo.fromJson, { strict: true });
 
 /** The follow state after a toggle. */
 export class UserFollow {
@@ -64,21 +49,5 @@ export class UserFollow {
 }
 
 /** The answer of the follow toggle PUT "/users/follow/%s"; `code` and `message` are required. */
-export class UserFollowEntity {
-  constructor(
-    public code: number,
-    public message: string,
-    public data?: UserFollow,
-  ) {}
-
-  static fromJson(json: unknown): UserFollowEntity {
-    const map = asJsonMap(json, 'UserFollowEntity');
-    return new UserFollowEntity(reqInt(map, 'code'), reqString(map, 'message'), optObject(map, 'data', UserFollow.fromJson));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
-}
+export type UserFollowEntity = Envelope<UserFollow>;
+export const UserFollowEntity = envelopeOf(UserFollow.fromJson, { strict: true });

@@ -11,7 +11,7 @@ describe('readEnvelope', () => {
     ['data null: no data', { code: 200, message: 'ok', data: null }, { code: 200, message: 'ok', data: undefined }],
     ['every key absent', {}, { code: undefined, message: undefined, data: undefined }],
   ])('reads %s', (_name, json, expected) => {
-    expect(readEnvelope(json, readName)).toEqual(expected);
+    expect({ ...readEnvelope(json, readName) }).toMatchObject(expected);
   });
 
   it.each([
@@ -42,10 +42,11 @@ describe('readEnvelope', () => {
     expect(Object.keys(writeEnvelope({ code: 200, message: 'ok', data: {} }, write, { strict: true }))).toEqual(['data', 'code', 'message']);
     expect(writeEnvelope({ code: 500, message: '失败' }, write, { strict: true })).toEqual({ code: 500, message: '失败' });
     expect(writeEnvelope({}, write)).toEqual({ code: null, message: null });
+    expect(Object.keys(readEnvelope({ data: { name: 'a' }, code: 200, message: 'ok' }, readName, { strict: true }).toJson(write))).toEqual(['data', 'code', 'message']);
   });
 
   it('reads and writes a list of objects under data', () => {
-    const format = envelopeOf(listOf((json) => readName(json)), (list) => list);
+    const format = envelopeOf(listOf((json) => readName(json)));
     expect(format.fromJson({ code: 200, data: [{ name: 'a' }, { name: 'b' }] }).data).toEqual([{ name: 'a' }, { name: 'b' }]);
     expect(() => format.fromJson({ code: 200, data: ['a'] })).toThrow(JsonFormatError);
     expect(() => format.fromJson({ code: 200, data: { name: 'a' } })).toThrow(JsonFormatError);
@@ -58,6 +59,7 @@ describe('readPage', () => {
   it('reads the page fields and the items in order', () => {
     const page = readPage({ ...fields, content: [{ name: 'a' }, { name: 'b' }] }, readName);
     expect(page).toMatchObject({ ...fields, content: [{ name: 'a' }, { name: 'b' }] });
+    expect(page.toJson()).toEqual({ ...fields, content: [{ name: 'a' }, { name: 'b' }] });
     expect(readPage({ total: 25 }, readName).total).toBe(25);
   });
 

@@ -1,4 +1,4 @@
-import { asJsonMap, objectItem, optInt, optList, optObject, optString, type JsonMap } from '../../models/json_reader';
+import { asJsonMap, objectItem, optInt, optList, optObject, optString, recordJson, type JsonMap } from '../../models/json_reader';
 
 export const RESULT_SUCCESS_CODE = 'A00000';
 
@@ -77,7 +77,7 @@ export class Result<T, D extends T[] | undefined = T[] | undefined> implements R
   }
 
   /** The nine keys in the envelope's order, absent ones as null; a record item through its own writer. */
-  toJson(writeItem: (item: T) => unknown = writeRecord): JsonMap {
+  toJson(writeItem: (item: T) => unknown = recordJson): JsonMap {
     const { rowCount, pageCount, totalCount, exception, extras, message, xid } = this;
     return {
       rowCount: rowCount ?? null,
@@ -91,11 +91,6 @@ export class Result<T, D extends T[] | undefined = T[] | undefined> implements R
       xid: xid ?? null,
     };
   }
-}
-
-function writeRecord(item: unknown): unknown {
-  const record = item as { toJson?: () => unknown } | null;
-  return typeof record?.toJson === 'function' ? record.toJson() : item;
 }
 
 /** The reader of a list envelope whose items are objects read with a record's reader; data never absent. */

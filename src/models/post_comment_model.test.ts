@@ -1,5 +1,6 @@
 import { JsonFormatError } from './json_reader';
-import { PostComment, PostCommentModel, PostCommentReplyData } from './post_comment_model';
+import { Page } from '../config/http_refresh/page';
+import { PostComment, PostCommentModel } from './post_comment_model';
 
 const reply = { id: 'r1', postId: 'p', rootId: 'c1', content: '同问', createTime: 1_700_000_000_000, fromNickName: '小满', fromAvatar: 'https://a/1.png', level: 6, replyNickname: '老周' };
 const root = {
@@ -19,7 +20,7 @@ describe('comment records', () => {
     expect(comment).toBeInstanceOf(PostComment);
     expect(comment.createTime).toEqual(new Date(1_700_000_000_000));
     expect(comment.user).toMatchObject({ nickname: '老周', userType: 1 });
-    expect(comment.comments).toBeInstanceOf(PostCommentReplyData);
+    expect(comment.comments).toBeInstanceOf(Page);
     expect(comment.comments!.content![0]).toMatchObject({ id: 'r1', rootId: 'c1', replyNickname: '老周', level: 6 });
   });
 

@@ -1,9 +1,10 @@
 import { optTime, timeToJson } from './custom_date_time_converter';
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString,
+  asJsonMap, optBool, optInt, optObject, optString,
   type JsonMap, type RecordInit,
 } from './json_reader';
-import { readPageFields, writePageFields } from './page_fields';
+import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
+import { pageOf, type Page } from '../config/http_refresh/page';
 
 // The comments of a post: root comments answer the post, replies sit under one root comment.
 // A comment event carries one of these, so the record lives beside the other shared records.
@@ -126,77 +127,15 @@ export class PostComment {
 /** The root id of a comment on the post itself. */
 export const ROOT_COMMENT_ID = '-1';
 
-/** The keys that a page of root comments and a page of replies share. */
-abstract class CommentPage {
-  content?: PostComment[];
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  size?: number;
-  totalElements?: number;
-  totalPages?: number;
-
-  protected static readFields(json: unknown, what: string): RecordInit<CommentPage> {
-    const map = asJsonMap(json, what);
-    return {
-      content: optList(map, 'content', objectItem(PostComment.fromJson, 'content')),
-      ...readPageFields(map),
-    };
-  }
-
-  toJson(): JsonMap {
-    return {
-      content: this.content?.map((c) => c.toJson()) ?? null,
-      ...writePageFields(this),
-    };
-  }
-}
 
 /** A page of replies, inside a root comment or in a reply-page answer. */
-export class PostCommentReplyData extends CommentPage {
-  constructor(init: RecordInit<PostCommentReplyData> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): PostCommentReplyData {
-    return new PostCommentReplyData(CommentPage.readFields(json, 'PostCommentReplyData'));
-  }
-}
+export type PostCommentReplyData = Page<PostComment>;
+export const PostCommentReplyData = { fromJson: pageOf(PostComment.fromJson) };
 
 /** A page of root comments. */
-export class Data extends CommentPage {
-  constructor(init: RecordInit<Data> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Data {
-    return new Data(CommentPage.readFields(json, 'Data'));
-  }
-}
+export type Data = Page<PostComment>;
+export const Data = PostCommentReplyData;
 
 /** The answer of a post's comment list. */
-export class PostCommentModel {
-  code?: number;
-  data?: Data;
-  message?: string;
-
-  constructor(init: RecordInit<PostCommentModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): PostCommentModel {
-    const map = asJsonMap(json, 'PostCommentModel');
-    return new PostCommentModel({
-      code: optInt(map, 'code'),
-      data: optObject(map, 'data', Data.fromJson),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, data: this.data?.toJson() ?? null, message: this.message ?? null };
-  }
-}
+export type PostCommentModel = Envelope<Data>;
+export const PostCommentModel = envelopeOf(Data.fromJson);

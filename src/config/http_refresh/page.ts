@@ -1,4 +1,4 @@
-import { asJsonMap, objectItem, optBool, optInt, optList, recordJson, type JsonMap } from '../../models/json_reader';
+import { asJsonMap, objectItem, optBool, optInt, optList, recordJson, type JsonMap, type RecordInit } from '../../models/json_reader';
 
 /**
  * The key orders of the page records: most lists write "content" first and count in
@@ -9,21 +9,8 @@ export const COUNTED_PAGE_KEYS = ['number', 'numberOfElements', 'total', 'totalP
 
 export type PageKeys = typeof PAGE_KEYS | typeof COUNTED_PAGE_KEYS;
 
-/** The fields of a page record; pages count from 0. */
-export interface PageFields<T> {
-  content?: T[];
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  size?: number;
-  total?: number;
-  totalElements?: number;
-  totalPages?: number;
-}
-
-/** One page of a list. Lists count all items in `totalElements`, a few in `total`. */
-export class Page<T> implements PageFields<T> {
+/** One page of a list; pages count from 0. Lists count all items in `totalElements`, a few in `total`. */
+export class Page<T> {
   content?: T[];
   first?: boolean;
   last?: boolean;
@@ -45,6 +32,9 @@ export class Page<T> implements PageFields<T> {
     return writePage(this, writeItem, this.keys);
   }
 }
+
+/** The fields of a page record, all optional. */
+export type PageFields<T> = RecordInit<Page<T>>;
 
 /** Reads a page record; absent "content" stays absent, since "no list" and "an empty page" differ. */
 export function readPage<T>(json: unknown, readItem: (json: JsonMap) => T, keys: PageKeys = PAGE_KEYS): Page<T> {

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
-import { PostCommentReplyData, type PostComment } from '../../../models/post_comment_model';
+import { Page } from '../../../config/http_refresh/page';
+import type { PostComment } from '../../../models/post_comment_model';
 
 /** Where a new reply goes in: the reply list shown under its root comment. */
 export class CommentThreads {
@@ -21,7 +22,7 @@ export class CommentThreads {
    * into the reply list on show.
    */
   insert(root: PostComment, reply: PostComment): void {
-    const page = (root.comments ??= new PostCommentReplyData({ content: [], last: true, totalElements: 0 }));
+    const page = (root.comments ??= new Page<PostComment>({ content: [], last: true, totalElements: 0 }));
     page.content = [reply, ...(page.content ?? [])];
     this.views.get(root)?.(reply);
   }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { PostComment, PostCommentReplyData, User } from '../../../models/post_comment_model';
+import { Page } from '../../../config/http_refresh/page';
+import { PostComment, User } from '../../../models/post_comment_model';
 import { RootCommentRow } from './root_comment_row';
 
 const format = () => '刚刚';
@@ -20,7 +21,7 @@ describe('comment row text', () => {
       rootId: '-1',
       content: '感谢[@PSA10猎人:1650432108830720003]，金折射真的太好看了[/128525]',
       user: new User({ nickname: '拆卡日记小满' }),
-      comments: new PostCommentReplyData({ content: [reply], last: true, totalElements: 1 }),
+      comments: new Page<PostComment>({ content: [reply], last: true, totalElements: 1 }),
     });
     const { container } = render(<RootCommentRow comment={comment} formatTime={format} />);
 

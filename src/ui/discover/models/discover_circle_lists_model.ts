@@ -1,9 +1,10 @@
 import { optTime, timeToJson } from '../../../models/custom_date_time_converter';
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optSharedString, optString,
+  asJsonMap, optBool, optInt, optObject, optSharedString, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
-import { readPageFields, writePageFields } from '../../../models/page_fields';
+import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
+import { pageOf, type Page } from '../../../config/http_refresh/page';
 import { PostModel } from '../../../models/post_model';
 import { PostUserInfo } from '../../../models/post_user_info';
 
@@ -124,56 +125,9 @@ export class DiscoverCircleListsContentModel extends PostModel implements NewsFi
 }
 
 /** A page of news items; pages count from 0. */
-export class DiscoverCircleListsDataModel {
-  content?: DiscoverCircleListsContentModel[];
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  size?: number;
-  totalElements?: number;
-  totalPages?: number;
-
-  constructor(init: RecordInit<DiscoverCircleListsDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverCircleListsDataModel {
-    const map = asJsonMap(json, 'DiscoverCircleListsDataModel');
-    return new DiscoverCircleListsDataModel({
-      content: optList(map, 'content', objectItem(DiscoverCircleListsContentModel.fromJson, 'content')),
-      ...readPageFields(map),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      content: this.content?.map((item) => item.toJson()) ?? null,
-      ...writePageFields(this),
-    };
-  }
-}
+export type DiscoverCircleListsDataModel = Page<DiscoverCircleListsContentModel>;
+export const DiscoverCircleListsDataModel = { fromJson: pageOf(DiscoverCircleListsContentModel.fromJson) };
 
 /** The news-list answer of GET "/community/info" (plain envelope). */
-export class DiscoverCircleListsModel {
-  code?: number;
-  data?: DiscoverCircleListsDataModel;
-  message?: string;
-
-  constructor(init: RecordInit<DiscoverCircleListsModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverCircleListsModel {
-    const map = asJsonMap(json, 'DiscoverCircleListsModel');
-    return new DiscoverCircleListsModel({
-      code: optInt(map, 'code'),
-      data: optObject(map, 'data', DiscoverCircleListsDataModel.fromJson),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, data: this.data?.toJson() ?? null, message: this.message ?? null };
-  }
-}
+export type DiscoverCircleListsModel = Envelope<DiscoverCircleListsDataModel>;
+export const DiscoverCircleListsModel = envelopeOf(DiscoverCircleListsDataModel.fromJson);

@@ -1,7 +1,8 @@
 import {
-  asJsonMap, objectItem, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
+  asJsonMap, optInt, type JsonMap, type RecordInit,
 } from '../../../../../models/json_reader';
-import { readPageFields, writePageFields } from '../../../../../models/page_fields';
+import { envelopeOf, type Envelope } from '../../../../../config/http_refresh/envelope';
+import { pageOf, type Page } from '../../../../../config/http_refresh/page';
 import { readMessageFields, writeMessageFields, type InboxMessageFields } from '../../../../../models/mine_messages_model';
 
 /** One follow message: who followed (`relaUserId`) and how the signed-in user stands towards them. */
@@ -43,55 +44,9 @@ export class MineMessagesAttentionContentModel implements InboxMessageFields {
 }
 
 /** One page of follow messages; it has no `empty` and no `pageable`. */
-export class MineMessagesAttentionDataModel {
-  /** Absent when the key is missing. */
-  content?: MineMessagesAttentionContentModel[];
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  size?: number;
-  totalElements?: number;
-  totalPages?: number;
-
-  constructor(init: RecordInit<MineMessagesAttentionDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MineMessagesAttentionDataModel {
-    const map = asJsonMap(json, 'MineMessagesAttentionDataModel');
-    return new MineMessagesAttentionDataModel({
-      content: optList(map, 'content', objectItem(MineMessagesAttentionContentModel.fromJson, 'content')),
-      ...readPageFields(map),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.content) json.content = this.content.map((m) => m.toJson());
-    return Object.assign(json, {
-      ...writePageFields(this),
-    });
-  }
-}
+export type MineMessagesAttentionDataModel = Page<MineMessagesAttentionContentModel>;
+export const MineMessagesAttentionDataModel = { fromJson: pageOf(MineMessagesAttentionContentModel.fromJson) };
 
 /** A page of follow messages in the plain envelope. */
-export class MineMessagesAttentionModel {
-  constructor(
-    public code?: number,
-    public data?: MineMessagesAttentionDataModel,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: unknown): MineMessagesAttentionModel {
-    const map = asJsonMap(json, 'MineMessagesAttentionModel');
-    return new MineMessagesAttentionModel(optInt(map, 'code'), optObject(map, 'data', MineMessagesAttentionDataModel.fromJson), optString(map, 'message'));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type MineMessagesAttentionModel = Envelope<MineMessagesAttentionDataModel>;
+export const MineMessagesAttentionModel = envelopeOf(MineMessagesAttentionDataModel.fromJson);

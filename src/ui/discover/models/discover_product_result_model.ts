@@ -1,7 +1,8 @@
 import {
-  asJsonMap, objectItem, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
+  asJsonMap, optString, type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
-import { readPageFields, writePageFields } from '../../../models/page_fields';
+import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
+import { pageOf, type Page } from '../../../config/http_refresh/page';
 import { parseReleaseTime, releaseTimeToJson, type ReleaseTime } from './release_time';
 
 /** One sports card product. */
@@ -50,63 +51,10 @@ export class DiscoverProductContentModel {
   }
 }
 
-/** One page of sports products; pages count from 0. */
-export class DiscoverProductDataModel {
-  content?: DiscoverProductContentModel[];
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  size?: number;
-  /** Products in all pages; the list's end test uses it. */
-  totalElements?: number;
-  totalPages?: number;
-
-  constructor(init: RecordInit<DiscoverProductDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverProductDataModel {
-    const map = asJsonMap(json, 'DiscoverProductDataModel');
-    return new DiscoverProductDataModel({
-      content: optList(map, 'content', objectItem(DiscoverProductContentModel.fromJson, 'content')),
-      ...readPageFields(map),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.content) json.content = this.content.map((item) => item.toJson());
-    return {
-      ...json,
-      ...writePageFields(this),
-    };
-  }
-}
+/** One page of sports products; pages count from 0; `totalElements` counts all of them. */
+export type DiscoverProductDataModel = Page<DiscoverProductContentModel>;
+export const DiscoverProductDataModel = { fromJson: pageOf(DiscoverProductContentModel.fromJson) };
 
 /** The answer of GET "/products" (plain envelope). */
-export class DiscoverProductResultModel {
-  code?: number;
-  data?: DiscoverProductDataModel;
-  message?: string;
-
-  constructor(init: RecordInit<DiscoverProductResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DiscoverProductResultModel {
-    const map = asJsonMap(json, 'DiscoverProductResultModel');
-    return new DiscoverProductResultModel({
-      code: optInt(map, 'code'),
-      data: optObject(map, 'data', DiscoverProductDataModel.fromJson),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type DiscoverProductResultModel = Envelope<DiscoverProductDataModel>;
+export const DiscoverProductResultModel = envelopeOf(DiscoverProductDataModel.fromJson);

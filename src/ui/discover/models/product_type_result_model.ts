@@ -1,6 +1,7 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optString, type JsonMap, type RecordInit,
+  asJsonMap, optBool, optString, type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
+import { envelopeOf, listOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 /** One sport category of the catalogue (also the market's sport filter). */
 export class ProductTypeDataModel {
@@ -47,28 +48,5 @@ export class ProductTypeDataModel {
 }
 
 /** The answer of GET "/products/sports" (plain envelope). */
-export class ProductTypeResultModel {
-  code?: number;
-  data?: ProductTypeDataModel[];
-  message?: string;
-
-  constructor(init: RecordInit<ProductTypeResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ProductTypeResultModel {
-    const map = asJsonMap(json, 'ProductTypeResultModel');
-    return new ProductTypeResultModel({
-      code: optInt(map, 'code'),
-      data: optList(map, 'data', objectItem(ProductTypeDataModel.fromJson, 'data')),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type ProductTypeResultModel = Envelope<ProductTypeDataModel[]>;
+export const ProductTypeResultModel = envelopeOf(listOf(ProductTypeDataModel.fromJson));

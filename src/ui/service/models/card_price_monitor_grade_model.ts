@@ -1,4 +1,5 @@
-import { asJsonMap, objectItem, optBool, optInt, optList, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { asJsonMap, optBool, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { envelopeOf, listOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 /** One grade of the server's grade list. */
 export class CardPriceMonitorGradeDataModel {
@@ -38,28 +39,5 @@ export class CardPriceMonitorGradeDataModel {
 }
 
 /** The answer of GET "/grades" in the plain envelope. */
-export class CardPriceMonitorGradeResultModel {
-  code?: number;
-  data?: CardPriceMonitorGradeDataModel[];
-  message?: string;
-
-  constructor(init: RecordInit<CardPriceMonitorGradeResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CardPriceMonitorGradeResultModel {
-    const map = asJsonMap(json, 'CardPriceMonitorGradeResultModel');
-    return new CardPriceMonitorGradeResultModel({
-      code: optInt(map, 'code'),
-      data: optList(map, 'data', objectItem(CardPriceMonitorGradeDataModel.fromJson, 'data')),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.map((grade) => grade.toJson());
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type CardPriceMonitorGradeResultModel = Envelope<CardPriceMonitorGradeDataModel[]>;
+export const CardPriceMonitorGradeResultModel = envelopeOf(listOf(CardPriceMonitorGradeDataModel.fromJson));

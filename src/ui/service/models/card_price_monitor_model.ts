@@ -2,6 +2,7 @@ import {
   asJsonMap, objectItem, optBool, optInt, optList, optNumber, optObject, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
+import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 /** One monitored card: a card of one player in one grade. Money is in whole US cents. */
 export class CardPriceMonitorContentModel {
@@ -169,28 +170,5 @@ export class CardPriceMonitorDataModel {
 }
 
 /** The answer of GET "/services/monitor/" in the plain envelope. */
-export class CardPriceMonitorResultModel {
-  code?: number;
-  data?: CardPriceMonitorDataModel;
-  message?: string;
-
-  constructor(init: RecordInit<CardPriceMonitorResultModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CardPriceMonitorResultModel {
-    const map = asJsonMap(json, 'CardPriceMonitorResultModel');
-    return new CardPriceMonitorResultModel({
-      code: optInt(map, 'code'),
-      data: optObject(map, 'data', CardPriceMonitorDataModel.fromJson),
-      message: optString(map, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.message = this.message ?? null;
-    return json;
-  }
-}
+export type CardPriceMonitorResultModel = Envelope<CardPriceMonitorDataModel>;
+export const CardPriceMonitorResultModel = envelopeOf(CardPriceMonitorDataModel.fromJson);

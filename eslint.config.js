@@ -6,7 +6,7 @@ import globals from 'globals';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The shared layers sit below the pages; only the route table of config/ may name pages.
+// The shared layers sit below the pages and never name one.
 const SHARED_LAYERS = ['component', 'config', 'caches', 'models', 'utils', 'event', 'platform'];
 
 export default tseslint.config(
@@ -32,8 +32,8 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
     rules: {
-      // Pages open one another through lazy imports, which load after every module is set up.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Lazy imports count too: a page reached lazily from a module it imports is still a cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -46,11 +46,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // The route table is the one module of the shared layers that names pages.
-    files: ['src/config/qx_route.tsx'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -14,12 +14,14 @@ import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { installPostEventSync } from './models/post_changes';
 import { installPostPages } from './ui/community/install_post_pages';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
+import { installPageLoaders } from './ui/page_loaders';
 import { MainPage as MainPageCode } from './ui/main_page';
 import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './ui/home/use_information_list';
 import { installViewGalleryHook } from './ui/dev/view_gallery_hook';
 
 async function main(): Promise<void> {
   installUnhandledRejectionLog();
+  installPageLoaders();
   installScreenUnits();
   installAppTestSurface();
   installPostEventSync();

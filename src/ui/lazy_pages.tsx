@@ -1,9 +1,29 @@
 import { lazy, type ComponentType } from 'react';
+import type { PageLoaders } from './page_loaders';
 
-// Pages open one another (and the route table names them) through these entries: each
-// page loads its code when first opened, and no module imports another feature's page.
+// Pages open one another (and the route table names them) through these entries: each page
+// loads its code when first opened. The entries name no page module, not even lazily: the
+// application root hands them their loaders, so a page that opens another closes no import cycle.
 
-type Loaded<P> = { default: ComponentType<P> };
+type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+let loaders: PageLoaders | null = null;
+
+/** Hands the entries their loaders; the application root does it once, before the first drawing. */
+export function providePageLoaders(table: PageLoaders): void {
+  loaders = table;
+}
+
+/** The loader of one entry, looked up when the page is first wanted. */
+function loaderOf<N extends keyof PageLoaders>(name: N): PageLoaders[N] {
+  const load = () => (loaders ? loaders[name]() : Promise.reject(new Error(`no loader for ${name}`)));
+  return load as PageLoaders[N];
+}
+
+/** A page whose code loads when it is first drawn. */
+function lazyPage<P extends object>(load: PageLoader<P>) {
+  return lazy(() => load().then((page) => ({ default: page })));
+}
 
 /**
  * A lazy page whose code can also be fetched ahead of its first drawing, or handed over by a
@@ -11,9 +31,9 @@ type Loaded<P> = { default: ComponentType<P> };
  * suspends on any promise, even a settled one, and a revealed Suspense boundary may wait
  * up to 300 ms before it shows the page.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+function preloadable<P extends object>(load: PageLoader<P>) {
   let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<Loaded<P>> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () =>
     (loading ??= load().then((page) => {
       Loaded = page;
@@ -29,115 +49,97 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 /** The five-tab main page (routes "/" and "MinePage"). */
-export const MainPage = lazyPage(() => import('./main_page').then((m) => m.MainPage));
+export const MainPage = preloadable(loaderOf('MainPage'));
 
 /** The privacy consent page, the first route before consent. */
-export const PrivacyPage = lazyPage(() => import('./privacy/privacy_page').then((m) => m.PrivacyPage));
+export const PrivacyPage = preloadable(loaderOf('PrivacyPage'));
 
 /** The sign-in page (and the SMS page it opens). */
-export const LoginPage = lazy(() => import('./login_page').then((m) => ({ default: m.LoginPage })));
+export const LoginPage = lazyPage(loaderOf('LoginPage'));
 
 /** The web page viewer of the agreements. */
-export const ZVWebViewPage = lazy(() => import('./webview/zv_webview_page').then((m) => ({ default: m.ZVWebViewPage })));
+export const ZVWebViewPage = lazyPage(loaderOf('ZVWebViewPage'));
 
 /** The older two-tab community page. */
-export const CommunityPage = lazy(() => import('./community/community_page').then((m) => ({ default: m.CommunityPage })));
+export const CommunityPage = lazyPage(loaderOf('CommunityPage'));
 
 /** The market-prices page opened by name. */
-export const ServicePage = lazy(() => import('./service/service_page').then((m) => ({ default: m.ServicePage })));
+export const ServicePage = lazyPage(loaderOf('ServicePage'));
 
 /** The older catalogue page. */
-export const DiscoverPage = lazy(() => import('./discover/discover_page').then((m) => ({ default: m.DiscoverPage })));
+export const DiscoverPage = lazyPage(loaderOf('DiscoverPage'));
 
 /** The like messages. */
-export const MineMessagesZanPage = lazy(() => import('./mine/mine_messages_zan_page').then((m) => ({ default: m.MineMessagesZanPage })));
+export const MineMessagesZanPage = lazyPage(loaderOf('MineMessagesZanPage'));
 
 /** The comment and reply messages. */
-export const MineMessageReplyPage = lazy(() => import('./mine/mine_message_reply_page').then((m) => ({ default: m.MineMessageReplyPage })));
+export const MineMessageReplyPage = lazyPage(loaderOf('MineMessageReplyPage'));
 
 /** The follow messages. */
-export const MineMessagesAttentionPage = lazy(() =>
-  import('./mine/mine_messages_attention_page').then((m) => ({ default: m.MineMessagesAttentionPage })),
-);
+export const MineMessagesAttentionPage = lazyPage(loaderOf('MineMessagesAttentionPage'));
 
 /** The photo-post composer. */
-export const PostPublishPhotoPage = lazy(() => import('./community/post_publish_photo_page').then((m) => ({ default: m.PostPublishPhotoPage })));
+export const PostPublishPhotoPage = lazyPage(loaderOf('PostPublishPhotoPage'));
 
 /** The composer as the photo sheet opens it, with the chosen pictures and the text typed so far. */
 export const photoPostComposer = (pictures: File[], msg: string | undefined) => <PostPublishPhotoPage assetEntitys={pictures} msg={msg} />;
 
 /** The news detail page. */
-export const PostInfomationDetailPage = lazy(() =>
-  import('./community/post_infomation_detail_page').then((m) => ({ default: m.PostInfomationDetailPage })),
-);
+export const PostInfomationDetailPage = lazyPage(loaderOf('PostInfomationDetailPage'));
 
 // The main page's other tabs: only the home tab is on the first screen.
 
-export const CommunityStaggeredPage = lazy(() =>
-  import('./community/community_staggered_page').then((m) => ({ default: m.CommunityStaggeredPage })),
-);
+export const CommunityStaggeredPage = lazyPage(loaderOf('CommunityStaggeredPage'));
 
-export const DiscoverHomeV2MainPage = lazy(() =>
-  import('./discover/discover_home_v2_main_page').then((m) => ({ default: m.DiscoverHomeV2MainPage })),
-);
+export const DiscoverHomeV2MainPage = lazyPage(loaderOf('DiscoverHomeV2MainPage'));
 
-export const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+export const MinePage = lazyPage(loaderOf('MinePage'));
 
 /** The post detail page. */
-export const PostDetailPage = lazy(() => import('./community/post_detail_page').then((m) => ({ default: m.PostDetailPage })));
+export const PostDetailPage = lazyPage(loaderOf('PostDetailPage'));
 
 /** The community search page. */
-export const SearchPage = lazy(() => import('./community/search_page').then((m) => ({ default: m.SearchPage })));
+export const SearchPage = lazyPage(loaderOf('SearchPage'));
 
 /** The deal detail page. */
-export const CardPriceDetailPage = lazy(() => import('./service/card_price_detail_page').then((m) => ({ default: m.CardPriceDetailPage })));
+export const CardPriceDetailPage = lazyPage(loaderOf('CardPriceDetailPage'));
 
 /** The monitored-card page, opened with the card's id. */
-export const ServiceCardInfoPage = lazy(() => import('./service/service_card_info_page').then((m) => ({ default: m.ServiceCardInfoPage })));
+export const ServiceCardInfoPage = lazyPage(loaderOf('ServiceCardInfoPage'));
 
 /** The card-price search page. */
-export const CardPriceSearchPage = lazy(() =>
-  import('./card_price_module/card_price_search_module/card_price_search_page').then((m) => ({ default: m.CardPriceSearchPage })),
-);
+export const CardPriceSearchPage = lazyPage(loaderOf('CardPriceSearchPage'));
 
 /** The card-price search results of one keyword. */
-export const CardPriceSearchResultPage = lazy(() =>
-  import('./card_price_module/card_price_search_result_module/card_price_search_result_page').then((m) => ({
-    default: m.CardPriceSearchResultPage,
-  })),
-);
+export const CardPriceSearchResultPage = lazyPage(loaderOf('CardPriceSearchResultPage'));
 
 // The user centre and the pages it opens.
 
 /** The new number of the phone change, after the bound number's code was checked. */
-export const NewPhonePage = lazy(() => import('./mine/new_phone_page').then((m) => ({ default: m.NewPhonePage })));
+export const NewPhonePage = lazyPage(loaderOf('NewPhonePage'));
 
 /** Settings of the signed-in user. */
-export const MineSettingPage = lazy(() => import('./mine/mine_setting').then((m) => ({ default: m.MineSettingPage })));
+export const MineSettingPage = lazyPage(loaderOf('MineSettingPage'));
 
 /** One user's page and posts. */
-export const MinePostPage = lazy(() => import('./mine/mine_post_page').then((m) => ({ default: m.MinePostPage })));
+export const MinePostPage = lazyPage(loaderOf('MinePostPage'));
 
 /** The users a user follows, and that user's fans. */
-export const MineAttentionPage = lazy(() => import('./mine/mine_attention_page').then((m) => ({ default: m.MineAttentionPage })));
-export const MineFansPage = lazy(() => import('./mine/mine_fans_page').then((m) => ({ default: m.MineFansPage })));
+export const MineAttentionPage = lazyPage(loaderOf('MineAttentionPage'));
+export const MineFansPage = lazyPage(loaderOf('MineFansPage'));
 
 /** The message centre. */
-export const MineMessagePage = lazy(() => import('./mine/mine_message_page').then((m) => ({ default: m.MineMessagePage })));
+export const MineMessagePage = lazyPage(loaderOf('MineMessagePage'));
 
 /** Customer service, the introduction and the operating licences. */
-export const WechatCustomerPage = lazy(() => import('./mine/wechat_customer_page').then((m) => ({ default: m.WechatCustomerPage })));
-export const SummaryPage = lazy(() => import('./mine/summary_page').then((m) => ({ default: m.SummaryPage })));
-export const OperationCertificatePage = lazy(() =>
-  import('./mine/operation_certificate_page').then((m) => ({ default: m.OperationCertificatePage })),
-);
+export const WechatCustomerPage = lazyPage(loaderOf('WechatCustomerPage'));
+export const SummaryPage = lazyPage(loaderOf('SummaryPage'));
+export const OperationCertificatePage = lazyPage(loaderOf('OperationCertificatePage'));
 
 // The catalogue's product pages, also opened for WeChat messages.
 
-export const ZVPDFViewerPage = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPage })));
+export const ZVPDFViewerPage = lazyPage(loaderOf('ZVPDFViewerPage'));
 
-export const ZVPDFViewerPageMovie = lazy(() =>
-  import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageMovie })),
-);
+export const ZVPDFViewerPageMovie = lazyPage(loaderOf('ZVPDFViewerPageMovie'));
 
-export const ZVPDFViewerPageTcg = lazy(() => import('./discover/zv_pdf_viewer/zv_pdf_viewer_pages').then((m) => ({ default: m.ZVPDFViewerPageTcg })));
+export const ZVPDFViewerPageTcg = lazyPage(loaderOf('ZVPDFViewerPageTcg'));

@@ -7,7 +7,8 @@ import { Global } from '../config/global';
 import { AppApi } from '../config/http_refresh/app_api';
 import { freshClient } from '../config/http_refresh/client_test_state';
 import { QXRequest } from '../config/http_refresh/qx_request';
-import { QXRoute } from '../config/qx_route';
+import { routeList } from './route_list';
+import { openSignInAfterRejectedSession } from './login/sign_in_after_rejection';
 import { routeObserver } from '../my_route_observer';
 import { createAppStore } from '../redux/store';
 import { setupStubApi } from '../test/msw';
@@ -21,7 +22,7 @@ beforeAll(() => Promise.all([import('./mine/mine_page'), import('./login_page')]
 beforeEach(async () => {
   await freshClient();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  AppApi.setSessionRejectedHandler(() => QXRoute.goLoginPageAfterRejectedSession());
+  AppApi.setSessionRejectedHandler(openSignInAfterRejectedSession);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,7 +36,7 @@ it('goes back to 首页 when a session ended on a gated tab and the sign-in page
   // A real session: the tabs' own requests must not end it.
   await QXRequest.postRequest('/mobile/login', { mobile: '13812345678', code: '246810' });
   UserUtil.saveUserInfo((await QXRequest.getRequest('/users/info')).data);
-  const nav = new NavigatorState({ ...QXRoute.routeList, '/': () => <MainPage index={0} /> }, [routeObserver]);
+  const nav = new NavigatorState({ ...routeList, '/': () => <MainPage index={0} /> }, [routeObserver]);
   Global.navigatorKey.currentState = nav;
   void nav.pushNamed('/');
   render(

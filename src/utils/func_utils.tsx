@@ -2,7 +2,7 @@ import { UserUtil } from './user_util';
 import { Global } from '../config/global';
 import type { NavigatorState } from '../component/navigator/navigator_state';
 import { QXCommonConfig, QXTheme, type AppTheme } from '../styles/qx_theme';
-import { LOGIN_ROUTE } from '../config/qx_route';
+import { LOGIN_ROUTE } from '../config/route_names';
 
 export const FuncUtils = {
   isLogin(): boolean {

@@ -11,13 +11,14 @@ import { NavigatorState } from '../../component/navigator/navigator_state';
 import { Global } from '../../config/global';
 import { AppApi } from '../../config/http_refresh/app_api';
 import { freshClient } from '../../config/http_refresh/client_test_state';
-import { QXRoute } from '../../config/qx_route';
 import { Settings } from '../../config/settings';
 import { routeObserver } from '../../my_route_observer';
 import { createAppStore } from '../../redux/store';
 import { setupStubApi } from '../../test/msw';
 import { UserUtil } from '../../utils/user_util';
 import { LoginPage } from '../lazy_pages';
+import { routeList } from '../route_list';
+import { openSignInAfterRejectedSession } from './sign_in_after_rejection';
 import { SmsVerifyPage } from '../sms_verify_page';
 
 const stub = setupStubApi();
@@ -26,7 +27,7 @@ const PHONE = '13812345678';
 beforeEach(async () => {
   await freshClient();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  AppApi.setSessionRejectedHandler(() => QXRoute.goLoginPageAfterRejectedSession());
+  AppApi.setSessionRejectedHandler(openSignInAfterRejectedSession);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,7 +46,7 @@ it('replaces the whole sign-in flow with one named sign-in page and signs nobody
       return toFetchResponse(await stub.app.dispatch(await toStubRequest(request)));
     }),
   );
-  const nav = new NavigatorState({ ...QXRoute.routeList, '/': () => <p>主页</p> }, [routeObserver]);
+  const nav = new NavigatorState({ ...routeList, '/': () => <p>主页</p> }, [routeObserver]);
   Global.navigatorKey.currentState = nav;
   void nav.pushNamed('/');
   // As the tab gate opens it: unnamed, its result awaited.

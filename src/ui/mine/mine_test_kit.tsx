@@ -9,7 +9,7 @@ import { SharedStorage } from '../../caches/shared_storage';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState, type RouteBuilder } from '../../component/navigator/navigator_state';
 import { freshClient } from '../../config/http_refresh/client_test_state';
-import { QXRoute } from '../../config/qx_route';
+import { routeList } from '../route_list';
 import { Settings } from '../../config/settings';
 import type { PrefValue } from '../../platform/preferences';
 import { createAppStore } from '../../redux/store';
@@ -31,7 +31,7 @@ export async function signIn(stub: StubApi, userId = USER_ID, prefs: Record<stri
 }
 
 /** A route table whose "/" is a plain page, so replacing the stack does not start the whole app. */
-export const plainRoutes: Readonly<Record<string, RouteBuilder>> = { ...QXRoute.routeList, '/': () => <p>主页面</p> };
+export const plainRoutes: Readonly<Record<string, RouteBuilder>> = { ...routeList, '/': () => <p>主页面</p> };
 
 /** The app's navigator (with a route table and the route observer) holding a first page and the page under test. */
 export function renderPage(page: ReactNode, { below = <p>上一页</p>, routes = plainRoutes }: { below?: ReactNode; routes?: Readonly<Record<string, RouteBuilder>> } = {}) {

@@ -1,4 +1,5 @@
-import { QXRoute, LOGIN_ROUTE } from './qx_route';
+import { QXRoute } from './qx_route';
+import { LOGIN_ROUTE } from './route_names';
 import { Global } from './global';
 import { NavigatorState } from '../component/navigator/navigator_state';
 import { SpUtil } from '../caches/sp_util';
@@ -7,19 +8,18 @@ import { initialRouter } from '../initial_route';
 import { FuncUtils } from '../utils/func_utils';
 import { UserUtil } from '../utils/user_util';
 
+// Only the names matter here: the navigator builds a stand-in for each named route.
+const namedRoutes = { '/': () => 'main', [LOGIN_ROUTE]: () => 'sign-in' };
+
 describe('QXRoute', () => {
   let nav: NavigatorState;
   beforeEach(() => {
-    nav = new NavigatorState(QXRoute.routeList);
+    nav = new NavigatorState(namedRoutes);
     Global.navigatorKey.currentState = nav;
     void nav.pushNamed('/');
   });
   afterEach(() => {
     Global.navigatorKey.currentState = null;
-  });
-
-  it('holds every named route', () => {
-    expect(Object.keys(QXRoute.routeList)).toEqual(['/', 'CommunityPage', 'ServicePage', 'DiscoverPage', 'MinePage', 'PrivacyPage', '/messages/like', 'LoginPage']);
   });
 
   it('leaves one named sign-in page on top when asked twice from outside any page', () => {
@@ -38,23 +38,6 @@ describe('QXRoute', () => {
     expect(nav.top!.id).toBe(login.id);
   });
 
-  it.each([
-    ['an unnamed sign-in flow with its code page', ['unnamed', 'code page'], ['/', '-', LOGIN_ROUTE]],
-    ['a named one under an unnamed one', ['named', 'unnamed', 'code page', 'agreement'], ['/', '-', LOGIN_ROUTE]],
-    ['no sign-in page at all', [], ['/', '-', LOGIN_ROUTE]],
-  ])('after a rejected session replaces %s with one named sign-in page', (_name, above, expected) => {
-    void nav.push('detail');
-    for (const page of above) {
-      // The table's sign-in page pushed without its name, as the tab gate pushes it.
-      if (page === 'unnamed') void nav.push(nav.build(LOGIN_ROUTE));
-      else if (page === 'named') void nav.pushNamed(LOGIN_ROUTE);
-      else void nav.push(page);
-    }
-    QXRoute.goLoginPageAfterRejectedSession();
-    QXRoute.goLoginPageAfterRejectedSession();
-    expect(nav.routes.map((r) => r.name ?? '-')).toEqual(expected);
-  });
-
   it('keeps an unnamed sign-in page beneath the named one', () => {
     void nav.push('unnamed sign-in');
     QXRoute.goLoginPage(null);
@@ -71,7 +54,7 @@ describe('FuncUtils.authLogin', () => {
   afterEach(() => vi.useRealTimers());
 
   it('opens an unnamed sign-in page on the next turn, once per call, and none while signed in', () => {
-    const nav = new NavigatorState(QXRoute.routeList);
+    const nav = new NavigatorState(namedRoutes);
     void nav.pushNamed('/');
     FuncUtils.authLogin(nav);
     FuncUtils.authLogin(nav);

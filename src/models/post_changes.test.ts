@@ -3,7 +3,6 @@ import { PostUserInfo } from './post_user_info';
 import { postStore } from './post_store';
 import { PostChanges } from './post_changes';
 import { PostLikeEvent, postLikeEventBus } from '../event/post_like_event';
-import { ShareEvent, shareEventBus } from '../event/share_event';
 import { CommentEvent, commentEventBus } from '../event/comment_event';
 import { PostComment } from './post_comment_model';
 
@@ -32,8 +31,8 @@ describe('PostChanges and the post events', () => {
     expect(stored('p2')).toMatchObject({ liked: false, likeNum: 0 });
   });
 
-  it('a share event adds exactly one share; a comment event sets the count of the comment\'s post', async () => {
-    shareEventBus.fire(new ShareEvent('p1'));
+  it('a share adds exactly one share; a comment event sets the count of the comment\'s post', async () => {
+    PostChanges.share('p1');
     commentEventBus.fire(new CommentEvent(7, new PostComment({ id: 'c', postId: 'p1' })));
     commentEventBus.fire(new CommentEvent(9, new PostComment({ id: 'c2' })));
     await deliver();

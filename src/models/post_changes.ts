@@ -1,13 +1,12 @@
 import { postStore } from './post_store';
-import { ShareEvent, shareEventBus } from '../event/share_event';
 import { CommentEvent, commentEventBus } from '../event/comment_event';
 import { PostUserEvent, postUserEvent } from '../event/post_user_event';
 import type { EventSubscription } from '../event/event_bus';
 
 /**
  * The changes that the app makes to a shared post. Each one is applied to the one stored
- * record, so every view of the post redraws. The view that makes a like or a follow applies it
- * here itself; its event is for the pages that hold copies of their own.
+ * record, so every view of the post redraws. The view that makes a like, a share or a follow
+ * applies it here itself; its event is for the pages that hold copies of their own.
  */
 export const PostChanges = {
   /** Sets the liked flag; the like count moves by one only when the flag really changes. */
@@ -55,11 +54,10 @@ export const PostChanges = {
 
 /**
  * Applies to the stored posts, for as long as the app runs, the events whose senders leave the
- * shared record to them: a reported share, a new comment and the author's own hide or delete.
+ * shared record to them: a new comment and the author's own hide or delete.
  */
 export function installPostEventSync(): () => void {
   const subscriptions: EventSubscription[] = [
-    shareEventBus.on(ShareEvent, (e) => PostChanges.share(e.postId)),
     commentEventBus.on(CommentEvent, (e) => {
       const postId = e.comment.postId;
       if (postId) PostChanges.commentCount(postId, e.commentNum);

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ShareEvent, shareEventBus } from '../event/share_event';
+import { PostModel } from '../models/post_model';
+import { postStore } from '../models/post_store';
 import { browserWechatClient } from '../platform/wechat';
 import { requestLogServer } from './test_request_log';
 import { cutByCharacters, shareDescription, shareTitle, universalLink, WxSdk } from './wx_sdk';
@@ -124,16 +126,26 @@ describe('WxSdk.SharePostUrl', () => {
     expect(heard).toEqual(['12']);
   });
 
+  it('counts an accepted share exactly once on the shared post', async () => {
+    const post = postStore.intern(new PostModel({ id: '12', shareNum: 4 }));
+    replies['POST /community/posts/share/12'] = { body: { code: 200, message: 'ok', data: null } };
+    WxSdk.SharePostUrl('12', 'https://h5.example.com/#/post/12', '', '', 1);
+    await until(() => heard.length > 0);
+    expect(post.shareNum).toBe(5);
+  });
+
   it.each([
     ['a status other than 2xx', { status: 500, body: { code: 500, message: 'x' } }],
     ['no answer', 'network-error' as const],
-  ])('fires nothing after %s', async (_name, reply) => {
+  ])('fires and counts nothing after %s', async (_name, reply) => {
+    const post = postStore.intern(new PostModel({ id: '7', shareNum: 2 }));
     replies['POST /community/posts/share/7'] = reply;
     WxSdk.SharePostUrl('7', 'https://h5.example.com/#/post/7', '', '', 1);
     await until(() => log.length > 0);
     await new Promise((r) => setTimeout(r, 30));
     expect(log[0].body).toEqual({ type: 0 });
     expect(heard).toEqual([]);
+    expect(post.shareNum).toBe(2);
   });
 
   it('keeps the post id one path segment', async () => {

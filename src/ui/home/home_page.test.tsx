@@ -13,7 +13,6 @@ import { SpUtil } from '../../caches/sp_util';
 import { QXRoute } from '../../config/qx_route';
 import { UserUtil } from '../../utils/user_util';
 import { PostChanges } from '../../models/post_changes';
-import { ShareEvent, shareEventBus } from '../../event/share_event';
 import { CommentEvent, commentEventBus } from '../../event/comment_event';
 import { PostComment } from '../../models/post_comment_model';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
@@ -156,7 +155,7 @@ describe('HomePage', () => {
   it('one share raises the share count by exactly 1, as the opened item shows', async () => {
     const nav = await showHome();
     const item = seeded()[0];
-    await deliver(() => shareEventBus.fire(new ShareEvent(item.id)));
+    await deliver(() => PostChanges.share(item.id));
     fireEvent.click(card(item.id));
     const page = nav.top!.page;
     expect(isValidElement(page)).toBe(true);

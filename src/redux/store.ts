@@ -14,5 +14,7 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
-export const useQXState = (): QXState => useSelector((s: QXState) => s);
 export const useNightModal = (): boolean => useSelector((s: QXState) => s.nightModal);
+
+/** The given class, with `qx-night` added while the night-mode flag is set: the page's styles hold its night colours. */
+export const useNightClass = (className: string): string => (useNightModal() ? `${className} qx-night` : className);

@@ -16,13 +16,18 @@ export class UserProvider {
 
 export const UserProviderContext = createContext<UserProvider | null>(null);
 
-/** The providers placed above every page. */
+/** Makes the root's one `UserProvider` and hands it to the pages below. */
+function UserProviderScope({ children }: { children: ReactNode }): ReactNode {
+  const [user] = useState(() => new UserProvider());
+  return <UserProviderContext value={user}>{children}</UserProviderContext>;
+}
+
+/** The providers placed above every page, outermost first. */
 export const ProviderConfig = {
-  providers: [UserProvider] as const,
+  providers: [UserProviderScope] as const,
 };
 
 /** Places the app-wide providers above its child. */
 export function QXMainConfig({ children }: { children: ReactNode }): ReactNode {
-  const [user] = useState(() => new UserProvider());
-  return <UserProviderContext.Provider value={user}>{children}</UserProviderContext.Provider>;
+  return ProviderConfig.providers.reduceRight<ReactNode>((child, Provider) => <Provider>{child}</Provider>, children);
 }

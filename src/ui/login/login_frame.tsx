@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { dropFocusOnEmptyTap } from './drop_focus';
 import { LoginDecoration } from './login_icons';
 import './login.css';
@@ -12,9 +12,8 @@ interface Props {
 
 /** The white page with the card decoration that the sign-in and code pages share. */
 export function LoginFrame({ corner, children }: Props): ReactNode {
-  const night = useNightModal();
   return (
-    <div className={`qx-login-page${night ? ' qx-night' : ''}`} onPointerDown={dropFocusOnEmptyTap}>
+    <div className={useNightClass('qx-login-page')} onPointerDown={dropFocusOnEmptyTap}>
       <div className="qx-login-decoration">
         <LoginDecoration />
       </div>

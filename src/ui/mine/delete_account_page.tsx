@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { useNavigator } from '../../component/navigator/navigator';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { WechatCustomerPage } from '../lazy_pages';
 import './mine_common.css';
 import './service_pages.css';
@@ -18,9 +18,8 @@ export const DELETE_ACCOUNT_BY_SERVICE = '账号注销由客服人工办理，�
 /** The account-deletion notice. */
 export function DeleteAccountPage(): ReactNode {
   const nav = useNavigator();
-  const night = useNightModal();
   return (
-    <div className={`mine-plain-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-plain-page')}>
       <QXAppBar title="账号注销" />
       <div className="delete-account-body">
         <div className="delete-account-notice">

@@ -10,7 +10,7 @@ import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../event
 import { useEventListener } from '../../event/use_event_listener';
 import { InboxMessageModelEntity, type InboxMessageModel } from '../../models/inbox_message_model';
 import { JsonFormatError } from '../../models/json_reader';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { DateUtil } from '../../utils/date_util';
 import { MineMessageReplyPage, MineMessagesAttentionPage, MineMessagesZanPage } from '../lazy_pages';
 import { markMessageRead, readAllFollowMessages, unreadCountOf } from './inbox_requests';
@@ -51,7 +51,6 @@ const COUNTED: readonly CountedKind[] = [InboxKind.likes, InboxKind.comments, In
  */
 export function MineMessagePage(): ReactNode {
   const nav = useNavigator();
-  const night = useNightModal();
   const mounted = useMountedRef();
   const controller = useRefreshController({ initialRefresh: true });
   const [counts, setCounts] = useState<Counts>({ 1: 0, 2: 0, 3: 0 });
@@ -109,7 +108,7 @@ export function MineMessagePage(): ReactNode {
   );
 
   return (
-    <div className={`mine-plain-page mine-message-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-plain-page mine-message-page')}>
       <QXAppBar title="我的消息" />
       <RefreshList
         controller={controller}

@@ -4,7 +4,7 @@ import { EasyLoading } from '../../component/loading/easy_loading';
 import { usePop } from '../../component/navigator/navigator';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { QXRequest } from '../../config/http_refresh/qx_request';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { serverMessage } from '../login/request_failure_text';
@@ -21,7 +21,6 @@ export const NICKNAME_ONCE_A_YEAR = '昵称一年只能修改1次，请谨慎修
 /** Changes the nickname; saving is offered only after the server allowed a change (once a year). */
 export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode {
   const pop = usePop();
-  const night = useNightModal();
   const mounted = useMountedRef();
   const [text, setText] = useState(nickname);
   const [message, setMessage] = useState('');
@@ -61,7 +60,7 @@ export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode 
   ) : null;
 
   return (
-    <div className={`mine-plain-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-plain-page')}>
       <QXAppBar title="修改昵称" right={action} />
       <div className="mine-edit-body">
         <input

@@ -4,7 +4,7 @@ import { useDoubleBackExit, useTabActive } from '../../component/tab_page_scope'
 import type { RouteAware } from '../../component/navigator/route_observer';
 import type { UserInfo } from '../../models/user_info';
 import { routeObserver } from '../../my_route_observer';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { BadgeCountUtils } from '../../utils/badge_count_utils';
 import { debugLog } from '../../utils/debug_log';
 import { FuncUtils } from '../../utils/func_utils';
@@ -51,7 +51,6 @@ export function MinePage(): ReactNode {
   const nav = useNavigator();
   const route = useRoute();
   const active = useTabActive();
-  const night = useNightModal();
   const mounted = useMountedRef();
   const [user, setUser] = useState<UserInfo | undefined>(() => UserUtil.getUserInfo());
   const [unread, setUnread] = useState(0);
@@ -117,7 +116,7 @@ export function MinePage(): ReactNode {
 
 
   return (
-    <div className={`mine-page${night ? ' qx-night' : ''}`} style={{ backgroundImage: `url("${background}")` }}>
+    <div className={useNightClass('mine-page')} style={{ backgroundImage: `url("${background}")` }}>
       <div className="mine-top-bar">
         <button type="button" className="mine-setting-button" aria-label="设置" onClick={() => void openSettings()}>
           <img src={settingIcon} alt="" />

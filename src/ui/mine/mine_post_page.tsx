@@ -17,7 +17,7 @@ import { postStore } from '../../models/post_store';
 import { PostsModelEntity } from '../../models/posts_model_entity';
 import { UserDetailEntity, UserDetailInfo } from '../../models/user_detail_entity';
 import { UserInfo } from '../../models/user_info';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserUtil } from '../../utils/user_util';
@@ -61,7 +61,6 @@ const estimateCard = () => 320;
 export function MinePostPage({ userId }: { userId: string }): ReactNode {
   const nav = useNavigator();
   const pop = usePop();
-  const night = useNightModal();
   const mounted = useMountedRef();
   const controller = useRefreshController({ initialRefresh: true });
   const [detail, setDetail] = useState<UserDetailInfo | undefined>();
@@ -153,7 +152,7 @@ export function MinePostPage({ userId }: { userId: string }): ReactNode {
   ) : null;
 
   return (
-    <div className={`mine-post-page${own ? ' mine-post-own' : ' mine-post-other'}${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass(`mine-post-page${own ? ' mine-post-own' : ' mine-post-other'}`)}>
       {own ? <QXAppBar title="我的动态" className="mine-post-bar" /> : null}
       <RefreshList
         controller={controller}

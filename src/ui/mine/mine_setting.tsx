@@ -10,7 +10,7 @@ import { HttpConfig } from '../../config/http_refresh/http_config';
 import { AppConfigModel } from '../../models/app_config_model';
 import type { UserInfo } from '../../models/user_info';
 import { deviceInfo } from '../../platform/device_info';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { debugLog } from '../../utils/debug_log';
 import { FuncUtils } from '../../utils/func_utils';
 import { UserUtil } from '../../utils/user_util';
@@ -57,7 +57,6 @@ interface SettingRow {
 /** Settings of the signed-in user: avatar, account rows, agreements, filing number, version, sign-out. */
 export function MineSettingPage(): ReactNode {
   const nav = useNavigator();
-  const night = useNightModal();
   const mounted = useMountedRef();
   const [user, setUser] = useState<UserInfo | undefined>(() => UserUtil.getUserInfo());
   const [version, setVersion] = useState('');
@@ -121,7 +120,7 @@ export function MineSettingPage(): ReactNode {
   ];
 
   return (
-    <div className={`mine-setting-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-setting-page')}>
       <QXAppBar title="设置" />
       <div className="mine-setting-body">
         <button type="button" className="mine-setting-avatar" aria-label="更换头像" onClick={() => void getImage()}>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { usePop } from '../../component/navigator/navigator';
-import { useNightModal } from '../../redux/store';
+import { useNightClass } from '../../redux/store';
 import { ToastUtil } from '../../utils/toast_util';
 import { SIGNATURE_MAX, signatureRefusal } from './name_rules';
 import { saveProfileChange } from './profile_save';
@@ -15,7 +15,6 @@ export const SIGNATURE_HINT =
 /** Changes the signature; an empty one clears it. */
 export function MineSignaturePage({ signature }: { signature: string }): ReactNode {
   const pop = usePop();
-  const night = useNightModal();
   const [text, setText] = useState(signature);
   // Only a page opened without a signature offers the hint.
   const [hinted] = useState(signature === '');
@@ -28,7 +27,7 @@ export function MineSignaturePage({ signature }: { signature: string }): ReactNo
   };
 
   return (
-    <div className={`mine-plain-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-plain-page')}>
       <QXAppBar
         title="修改签名"
         right={

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
-import { useNightModal } from '../../../redux/store';
+import { useNightClass } from '../../../redux/store';
 import { dropFocusOnEmptyTap } from '../../login/drop_focus';
 import { LoginDecoration } from '../../login/login_icons';
 import '../mine_common.css';
@@ -16,9 +16,8 @@ interface Props {
 
 /** A page of the phone change: the back control alone in the bar. */
 export function PhonePageFrame({ decorated = false, dropsFocus = true, children }: Props): ReactNode {
-  const night = useNightModal();
   return (
-    <div className={`mine-plain-page phone-page${night ? ' qx-night' : ''}`} onPointerDown={dropsFocus ? dropFocusOnEmptyTap : undefined}>
+    <div className={useNightClass('mine-plain-page phone-page')} onPointerDown={dropsFocus ? dropFocusOnEmptyTap : undefined}>
       {decorated ? (
         <div className="phone-decoration">
           <LoginDecoration />

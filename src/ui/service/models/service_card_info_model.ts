@@ -1,7 +1,8 @@
 import {
-  asJsonMap, objectItem, optInt, optList, optNumber, optObject, optString, reqBool, reqInt, reqNumber, reqString,
+  asJsonMap, objectItem, optInt, optList, optNumber, optString, reqBool, reqInt, reqNumber, reqString,
   type JsonMap,
 } from '../../../models/json_reader';
+import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 // The monitored card's three answers. Money is in whole US cents; `exchangeRate` is the
 // yuan to one dollar. JavaScript cannot tell 12.0 from 12, so an integer field takes any
@@ -215,41 +216,12 @@ export class ServiceCardSalesModelResult {
   }
 }
 
-/** The plain envelope around one of the records above; "data" may be missing. */
-class CardEnvelope<T extends { toJson(): JsonMap }> {
-  constructor(
-    readonly code: number,
-    readonly message: string,
-    readonly data: T | undefined,
-  ) {}
+// The strict plain envelope around one of the records above; "data" may be missing.
+export type ServiceCardInfoModel = Envelope<ServiceCardInfo>;
+export const ServiceCardInfoModel = envelopeOf(ServiceCardInfo.fromJson, { strict: true });
 
-  protected static readEnvelope<T extends { toJson(): JsonMap }>(json: unknown, what: string, read: (json: unknown) => T) {
-    const map = asJsonMap(json, what);
-    return { data: optObject(map, 'data', read), code: reqInt(map, 'code'), message: reqString(map, 'message') };
-  }
+export type ServiceCardGraphModel = Envelope<ServiceCardGraph>;
+export const ServiceCardGraphModel = envelopeOf(ServiceCardGraph.fromJson, { strict: true });
 
-  toJson(): JsonMap {
-    return { ...(this.data ? { data: this.data.toJson() } : {}), code: this.code, message: this.message };
-  }
-}
-
-export class ServiceCardInfoModel extends CardEnvelope<ServiceCardInfo> {
-  static fromJson(json: unknown): ServiceCardInfoModel {
-    const { code, message, data } = CardEnvelope.readEnvelope(json, 'ServiceCardInfoModel', ServiceCardInfo.fromJson);
-    return new ServiceCardInfoModel(code, message, data);
-  }
-}
-
-export class ServiceCardGraphModel extends CardEnvelope<ServiceCardGraph> {
-  static fromJson(json: unknown): ServiceCardGraphModel {
-    const { code, message, data } = CardEnvelope.readEnvelope(json, 'ServiceCardGraphModel', ServiceCardGraph.fromJson);
-    return new ServiceCardGraphModel(code, message, data);
-  }
-}
-
-export class ServiceCardSalesModel extends CardEnvelope<ServiceCardSalesModelResult> {
-  static fromJson(json: unknown): ServiceCardSalesModel {
-    const { code, message, data } = CardEnvelope.readEnvelope(json, 'ServiceCardSalesModel', ServiceCardSalesModelResult.fromJson);
-    return new ServiceCardSalesModel(code, message, data);
-  }
-}
+export type ServiceCardSalesModel = Envelope<ServiceCardSalesModelResult>;
+export const ServiceCardSalesModel = envelopeOf(ServiceCardSalesModelResult.fromJson, { strict: true });

@@ -3,12 +3,11 @@ import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
-import { useRefreshController, type RefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedList, type PagedListEnd, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { INBOX_MESSAGES_PATH, type InboxKind } from '../../../constant/inbox_paths';
 import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../../event/update_message_count_event';
-import { useNightModal } from '../../../redux/store';
+import { useNightClass } from '../../../redux/store';
 import { ToastUtil } from '../../../utils/toast_util';
 import { markMessageRead } from '../inbox_requests';
 import '../mine_common.css';
@@ -31,18 +30,11 @@ export interface InboxListRules<T> {
   logLabel: string;
 }
 
-/** A later page adds only messages not shown yet (a new message shifts the server's pages). */
-function appendUnseen<T extends { id?: string }>(all: readonly T[], page: readonly T[]): T[] {
-  const seen = new Set(all.map((m) => m.id));
-  return [...all, ...page.filter((m) => m.id === undefined || !seen.has(m.id))];
-}
-
 /**
  * One kind of message, page by page from 0: the loading overlay "加载中" over each first page,
  * failures only in the debug log.
  */
-export function useInboxList<T extends { id?: string }>({ kind, read, end, logLabel }: InboxListRules<T>): { controller: RefreshController; list: PagedList<T> } {
-  const controller = useRefreshController({ initialRefresh: true });
+export function useInboxList<T extends { id?: string }>({ kind, read, end, logLabel }: InboxListRules<T>): PagedList<T> {
   const [rules] = useState<PagedListRules<T>>(() => ({
     request: (page: number, first: boolean) => {
       const asked = QXRequest.getRequest(INBOX_MESSAGES_PATH, { page, kind });
@@ -53,11 +45,12 @@ export function useInboxList<T extends { id?: string }>({ kind, read, end, logLa
     },
     read,
     end,
-    merge: appendUnseen<T>,
+    // A later page adds only messages not shown yet (a new message shifts the server's pages).
+    uniqueBy: (message) => message.id,
     loadFailureFooter: 'idle',
     logLabel,
   }));
-  return { controller, list: usePagedList(controller, rules) };
+  return usePagedList(rules);
 }
 
 /**
@@ -92,30 +85,24 @@ export function endsAtTotal<T>({ zeroEnds }: { zeroEnds: boolean }): (page: Page
 export function InboxListFrame<T extends { id?: string }>({
   title,
   emptyText,
-  controller,
   list,
   renderItem,
 }: {
   title: string;
   emptyText: string;
-  controller: RefreshController;
   list: PagedList<T>;
   renderItem: (message: T) => ReactNode;
 }): ReactNode {
-  const night = useNightModal();
   return (
-    <div className={`mine-plain-page mine-list-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-plain-page mine-list-page')}>
       <QXAppBar title={title} />
       <RefreshList
-        controller={controller}
-        items={list.items}
+        {...list.listProps}
         itemKey={(m, index): Key => m.id ?? `i${index}`}
         estimateSize={80}
         className="mine-list"
         aria-label={title}
         empty={<NoDataCommonView message={emptyText} />}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
         renderItem={renderItem}
       />
     </div>

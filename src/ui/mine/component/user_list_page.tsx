@@ -6,7 +6,6 @@ import { MineAttentionItemWidget } from '../../../component/mine_attention/mine_
 import { MineFansItemWidget } from '../../../component/mine_fans/mine_fans_item_widget';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { ZVBottomSheet, ZVBottomSheetCallBackClass } from '../../../component/sheets/zv_bottom_sheet';
 import { apiPath } from '../../../config/http_refresh/api_path';
@@ -14,7 +13,7 @@ import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { JsonFormatError } from '../../../models/json_reader';
 import { MineAttentionResultModel, type MineAttentionContentModel } from '../../../models/mine_attention_model';
 import type { UserInfo } from '../../../models/user_info';
-import { useNightModal } from '../../../redux/store';
+import { useNightClass } from '../../../redux/store';
 import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MinePostPage } from '../../lazy_pages';
@@ -56,26 +55,13 @@ export function userListEnded(page: PagedListPage<MineAttentionContentModel>, al
 }
 
 /**
- * A later page adds only the people not shown yet: a follow made meanwhile shifts the server's
- * pages, and a person must not show twice.
- */
-export function appendNewPeople(kind: UserListKind) {
-  return (all: readonly MineAttentionContentModel[], page: readonly MineAttentionContentModel[]): MineAttentionContentModel[] => {
-    const seen = new Set(all.map((row) => personId(kind, row)));
-    return [...all, ...page.filter((row) => !seen.has(personId(kind, row)))];
-  };
-}
-
-/**
  * The following list or the fans list of one user. The first page is asked without a page
  * number, later ones with 1, 2, ...; each row's pill asks in a sheet, and the row changes only
  * when the server accepted the toggle.
  */
 export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo: UserInfo }): ReactNode {
   const nav = useNavigator();
-  const night = useNightModal();
   const setup = LISTS[kind];
-  const controller = useRefreshController({ initialRefresh: true });
   const [rules] = useState<PagedListRules<MineAttentionContentModel>>(() => ({
     request: (page, first) => {
       const path = apiPath(setup.path, userInfo.id ?? '');
@@ -86,11 +72,13 @@ export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo:
     },
     read: readUserListPage,
     end: userListEnded,
-    merge: appendNewPeople(kind),
+    // A later page adds only the people not shown yet: a follow made meanwhile shifts the
+    // server's pages, and a person must not show twice.
+    uniqueBy: (row) => personId(kind, row),
     loadFailureFooter: 'idle',
     logLabel: 'mine_attention error:',
   }));
-  const list = usePagedList(controller, rules);
+  const list = usePagedList(rules);
   const { setItems } = list;
 
   const open = useCallback(
@@ -136,18 +124,15 @@ export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo:
   );
 
   return (
-    <div className={`mine-plain-page mine-list-page${night ? ' qx-night' : ''}`}>
+    <div className={useNightClass('mine-plain-page mine-list-page')}>
       <QXAppBar title={setup.title} />
       <RefreshList
-        controller={controller}
-        items={list.items}
+        {...list.listProps}
         itemKey={(row, index) => personId(kind, row) ?? `i${index}`}
         estimateSize={61}
         className="mine-list"
         aria-label={setup.title}
         empty={<NoDataCommonView message={setup.empty} />}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
         renderItem={(row) =>
           kind === 'following' ? (
             <MineAttentionItemWidget person={row} onOpen={open} onUnfollow={unfollow} />

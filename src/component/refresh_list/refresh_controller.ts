@@ -89,6 +89,15 @@ export class RefreshController {
     this.startRefresh(false);
   }
 
+  /**
+   * Starts a refresh for a changed search or filter: like `requestRefresh`, but a refresh under
+   * way is overtaken (the list starts again directly and drops the older answer).
+   */
+  restartRefresh(): void {
+    if (this.isRefresh && this.binding) this.binding.onRefresh();
+    else this.requestRefresh();
+  }
+
   /** Starts a load-more; ignored while loading, with no more data, or during a refresh. */
   requestLoading(): void {
     const { footer } = this.snapshot;

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { RefreshController } from './refresh_controller';
-import { usePagedList, type PagedList, type PagedListPage, type PagedListRules } from './use_paged_list';
+import { appendUnseen, usePagedList, type PagedList, type PagedListPage, type PagedListRules } from './use_paged_list';
 import { ToastUtil } from '../../utils/toast_util';
 import { EasyLoading } from '../loading/easy_loading';
 
@@ -37,11 +36,11 @@ function readPage(body: unknown): PagedListPage<Row> {
 
 function mount(rules: Omit<PagedListRules<Row>, 'request' | 'read'>) {
   const server = fakeServer();
-  const controller = new RefreshController();
   const hook = renderHook(() =>
-    usePagedList<Row>(controller, { ...rules, request: server.request, read: readPage }),
+    usePagedList<Row>({ ...rules, request: server.request, read: readPage }, undefined, { initialRefresh: false }),
   );
   const list = (): PagedList<Row> => hook.result.current;
+  const { controller } = list();
   controller.attach({ onRefresh: () => void list().onRefresh(), onLoading: () => void list().onLoading(), scrollToTop: () => undefined });
   const refresh = () => act(() => controller.requestRefresh());
   const loadMore = () => act(() => controller.requestLoading());
@@ -223,5 +222,131 @@ describe('usePagedList', () => {
     await loadMore();
     await server.answer(1, page(rows(1, 1)));
     expect(list().items.map((r) => r.id)).toEqual(['#1', '#0']);
+  });
+});
+
+type Query = { q: string; asked?: number };
+
+/** A list whose parameters the test changes; its requests keep the parameters they were sent with. */
+function mountWithParams(rules: Omit<PagedListRules<Row, Query>, 'request' | 'read'>, params: Query) {
+  const asked: { page: number; first: boolean; q: string; resolve: (body: unknown) => void }[] = [];
+  const request = (page: number, first: boolean, p: Query) => new Promise<unknown>((resolve) => asked.push({ page, first, q: p.q, resolve }));
+  const hook = renderHook(({ p }: { p: Query }) => usePagedList<Row, Query>({ ...rules, request, read: readPage }, p, { initialRefresh: false }), {
+    initialProps: { p: params },
+  });
+  const list = (): PagedList<Row> => hook.result.current;
+  const { controller } = list();
+  controller.attach({ onRefresh: () => void list().onRefresh(), onLoading: () => void list().onLoading(), scrollToTop: () => undefined });
+  const answer = (index: number, body: unknown) =>
+    act(async () => {
+      asked[index].resolve(body);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  const change = (p: Query) => act(() => hook.rerender({ p }));
+  const ids = () => list().items.map((r) => r.id);
+  const sent = () => asked.map((a) => `${a.q}:${a.page}`);
+  return { asked, controller, list, answer, change, ids, sent };
+}
+
+describe('usePagedList restarts when its parameters change', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  async function shownWithTwoRows(rules: Omit<PagedListRules<Row, Query>, 'request' | 'read'>) {
+    const list = mountWithParams(rules, { q: 'a' });
+    await act(() => list.controller.requestRefresh());
+    await list.answer(0, page(rows(0, 2)));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    return list;
+  }
+
+  // Each row: the restart rules, the new parameters, then what was sent and shown at once,
+  // what was sent after 99 ms and after 100 ms.
+  it.each([
+    ['no delay: asks at once with the header', {}, { q: 'b' }, ['a:0', 'b:0'], ['0', '1'], 'refreshing', ['a:0', 'b:0'], ['a:0', 'b:0']],
+    ['the same fields in a new object: nothing', {}, { q: 'a' }, ['a:0'], ['0', '1'], 'idle', ['a:0'], ['a:0']],
+    ['a field added: asks at once', {}, { q: 'a', asked: 1 }, ['a:0', 'a:0'], ['0', '1'], 'refreshing', ['a:0', 'a:0'], ['a:0', 'a:0']],
+    ['a delay: the rows go at once, the ask waits', { restartDelayMs: 100 }, { q: 'b' }, ['a:0'], [], 'idle', ['a:0'], ['a:0', 'b:0']],
+    ['a delay keeping the rows', { restartDelayMs: 100, keepRowsOnRestart: true }, { q: 'b' }, ['a:0'], ['0', '1'], 'idle', ['a:0'], ['a:0', 'b:0']],
+    ['a delay, the same fields: nothing', { restartDelayMs: 100 }, { q: 'a' }, ['a:0'], ['0', '1'], 'idle', ['a:0'], ['a:0']],
+  ] as const)('%s', async (_name, rules, next, sentAtOnce, shownAtOnce, header, sentAt99, sentAt100) => {
+    const list = await shownWithTwoRows(rules);
+    await list.change({ ...next });
+    expect(list.sent()).toEqual(sentAtOnce);
+    expect(list.ids()).toEqual(shownAtOnce);
+    expect(list.controller.headerStatus).toBe(header);
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(list.sent()).toEqual(sentAt99);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(list.sent()).toEqual(sentAt100);
+  });
+
+  it('a second change within the delay starts the wait again and asks once, with the newest parameters', async () => {
+    const list = await shownWithTwoRows({ restartDelayMs: 100 });
+    await list.change({ q: 'b' });
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    await list.change({ q: 'c' });
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(list.sent()).toEqual(['a:0']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(list.sent()).toEqual(['a:0', 'c:0']);
+  });
+
+  // A change while an answer is on the way: the answer of the old parameters never shows.
+  it.each([
+    ['the first page, no delay', {}, 'refresh'],
+    ['the first page, with a delay', { restartDelayMs: 100 }, 'refresh'],
+    ['a later page, no delay', {}, 'loadMore'],
+    ['a later page, with a delay', { restartDelayMs: 100 }, 'loadMore'],
+  ] as const)('a change while %s is in flight drops the stale answer', async (_name, rules, inFlight) => {
+    const list = await shownWithTwoRows(rules);
+    if (inFlight === 'refresh') {
+      await act(() => list.controller.requestRefresh());
+    } else {
+      await act(() => list.controller.requestLoading());
+    }
+    expect(list.sent()).toEqual(['a:0', inFlight === 'refresh' ? 'a:0' : 'a:1']);
+    await list.change({ q: 'b' });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(list.sent()).toEqual(['a:0', inFlight === 'refresh' ? 'a:0' : 'a:1', 'b:0']);
+    await list.answer(1, page(rows(50, 2)));
+    await list.answer(2, page(rows(90, 1)));
+    expect(list.ids()).toEqual(['90']);
+    // The stale answer arriving last changes nothing either, and the next page is the new list's.
+    await act(() => list.controller.requestLoading());
+    expect(list.sent().at(-1)).toBe('b:1');
+  });
+
+  it('later pages keep the parameters of their refresh', async () => {
+    const list = await shownWithTwoRows({});
+    await act(() => list.controller.requestLoading());
+    expect(list.sent()).toEqual(['a:0', 'a:1']);
+  });
+});
+
+describe('usePagedList leaves out items already shown, by the key its rules name', () => {
+  const keyed = (id: string | undefined) => ({ id }) as Row;
+
+  it.each([
+    ['repeats of shown items are left out, the rest keep their order', ['1', '2'], ['2', '3', '1', '4'], ['1', '2', '3', '4']],
+    ['a page of shown items adds nothing', ['1'], ['1'], ['1']],
+    ['repeats inside one page are kept', ['1'], ['2', '2'], ['1', '2', '2']],
+    ['an item without a key is always added', ['1', undefined], [undefined, '1', '5'], ['1', undefined, undefined, '5']],
+  ] as const)('%s', (_name, shown, more, expected) => {
+    const merged = appendUnseen(shown.map(keyed), more.map(keyed), (row) => row.id);
+    expect(merged.map((r) => r.id)).toEqual(expected);
+  });
+
+  it('a later page that repeats only shown items still moves the page on', async () => {
+    const { server, list, refresh, loadMore } = mount({ uniqueBy: (row) => row.id });
+    await refresh();
+    await server.answer(0, page(rows(0, 2)));
+    await loadMore();
+    await server.answer(1, page([...rows(1, 1), ...rows(0, 1)]));
+    expect(list().items.map((r) => r.id)).toEqual(['0', '1']);
+    await loadMore();
+    await server.answer(2, page(rows(1, 2)));
+    expect(list().items.map((r) => r.id)).toEqual(['0', '1', '2']);
+    expect(server.pages()).toEqual([0, 1, 2]);
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import type { RefreshController } from './refresh_controller';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { RefreshController } from './refresh_controller';
+import { useRestartOnChange, type RestartRules } from './restart_on_change';
 import { EasyLoading } from '../loading/easy_loading';
 import { ToastUtil } from '../../utils/toast_util';
 import { debugLog } from '../../utils/debug_log';
@@ -25,12 +26,16 @@ export type PagedListEnd<T> =
   | { pageSize: number }
   | ((page: PagedListPage<T>, all: readonly T[]) => boolean);
 
-/** What makes one list differ from another; everything else is the hook's. */
-export interface PagedListRules<T> {
+/**
+ * What makes one list differ from another; everything else is the hook's. `P` is what the list
+ * asks for (a keyword, a filter): the parameters its refresh was asked with, handed to every
+ * request and read of that refresh and of the pages after it.
+ */
+export interface PagedListRules<T, P = undefined> extends RestartRules {
   /** Sends the request for one page; `first` is true for the page a refresh asks. */
-  request: (page: number, first: boolean) => Promise<unknown>;
+  request: (page: number, first: boolean, params: P) => Promise<unknown>;
   /** Reads an answer; throws when it cannot be read, which counts as a failure. */
-  read: (body: unknown) => PagedListPage<T>;
+  read: (body: unknown, params: P) => PagedListPage<T>;
   /** The first page number (0 unless the server counts from 1). */
   firstPage?: number;
   /** What the list shows before its first page is read (replies that came inside their comment); read once. */
@@ -44,6 +49,11 @@ export interface PagedListRules<T> {
   prepare?: (items: readonly T[]) => T[];
   /** How a later page joins the list; appended by default. */
   merge?: (all: readonly T[], page: readonly T[]) => T[];
+  /**
+   * A later page leaves out the items whose key (by this) a shown item has: a change made
+   * meanwhile shifts the server's pages. An item without a key (undefined) is always added.
+   */
+  uniqueBy?: (item: T) => unknown;
   /** Toast on a failed first page; absent: the failure is only logged. */
   refreshFailureText?: string;
   /** Toast on a failed later page; absent: the failure is only logged. */
@@ -58,9 +68,30 @@ export interface PagedListRules<T> {
   canRefresh?: () => boolean;
 }
 
+/** What the pull-to-refresh list takes from a paged list. */
+export interface PagedListProps<T> {
+  controller: RefreshController;
+  items: readonly T[];
+  onRefresh: () => Promise<void>;
+  onLoading: () => Promise<void>;
+}
+
+export interface PagedListOptions {
+  /** Refresh as soon as the list is first shown (true unless said otherwise). */
+  initialRefresh?: boolean;
+  /** Another list shown in the same view, in turn with this one: they share its controller. */
+  sharesViewWith?: Pick<PagedList<unknown>, 'controller'>;
+}
+
 export interface PagedList<T> {
   /** The items shown; a new array after every change. */
   readonly items: readonly T[];
+  /** Drives the list's header and footer; the hook's own unless shared. */
+  readonly controller: RefreshController;
+  /** Spread into `RefreshList`. */
+  readonly listProps: PagedListProps<T>;
+  /** Asks for a refresh from code, with the header showing (ignored while one runs). */
+  refresh: () => void;
   /** The pull-down action: page `firstPage` replaces the list. */
   onRefresh: () => Promise<void>;
   /** The pull-up action: the next page joins the list. */
@@ -76,6 +107,18 @@ export const REPLACE_DELAY_MS = 10;
 const bump = (n: number) => n + 1;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** `page` after `all`, without the items whose key `keyOf` already gives one of `all`. */
+export function appendUnseen<T>(all: readonly T[], page: readonly T[], keyOf: (item: T) => unknown): T[] {
+  const seen = new Set(all.map(keyOf));
+  return [
+    ...all,
+    ...page.filter((item) => {
+      const key = keyOf(item);
+      return key === undefined || !seen.has(key);
+    }),
+  ];
+}
+
 function isEnd<T>(end: PagedListEnd<T>, page: PagedListPage<T>, all: readonly T[]): boolean {
   if (end === 'none') return false;
   if (end === 'total') return page.items.length === 0 || (page.total !== undefined && all.length >= page.total);
@@ -84,14 +127,28 @@ function isEnd<T>(end: PagedListEnd<T>, page: PagedListPage<T>, all: readonly T[
   return page.items.length < end.pageSize;
 }
 
+/** The list's own controller, released with the page; none when it shares another's. */
+function useOwnController(options: PagedListOptions): RefreshController {
+  const shared = options.sharesViewWith?.controller;
+  const [own] = useState(() => (shared ? null : new RefreshController({ initialRefresh: options.initialRefresh ?? true })));
+  useEffect(() => () => own?.dispose(), [own]);
+  return shared ?? (own as RefreshController);
+}
+
 /**
- * One paged list: its items, the next page number, and the refresh controller's states.
+ * One paged list: its controller, its items, the next page number and the controller's states.
  * The page number moves on only when a page was read, and an answer that a newer refresh
- * (or a closed page) has overtaken changes nothing.
+ * (or a closed page) has overtaken changes nothing. When `params` changes (field by field) the
+ * list starts again from its first page, as its restart rules say.
  */
-export function usePagedList<T>(controller: RefreshController, rules: PagedListRules<T>): PagedList<T> {
+export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, params?: P, options: PagedListOptions = {}): PagedList<T> {
+  const controller = useOwnController(options);
   const latest = useRef(rules);
   latest.current = rules;
+  const latestParams = useRef(params as P);
+  latestParams.current = params as P;
+  /** What the refresh that the shown pages belong to was asked with. */
+  const askedParams = useRef(params as P);
   const items = useRef<readonly T[]>(rules.initialItems ?? []);
   const page = useRef(rules.firstPage ?? 0);
   /** Grows with every refresh or clear; an answer asked under an older one is dropped. */
@@ -120,6 +177,8 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
     const r = latest.current;
     const asked = ++generation.current;
     const first = r.firstPage ?? 0;
+    const p = latestParams.current;
+    askedParams.current = p;
     const current = () => shown.current && asked === generation.current;
     // The overlay a page showed for its request must not outlive the page; an overtaken
     // answer leaves it to the newer request.
@@ -134,10 +193,10 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
     let body: unknown;
     let read: PagedListPage<T>;
     try {
-      body = await r.request(first, true);
+      body = await r.request(first, true, p);
       settleOverlay();
       if (!current()) return;
-      read = r.read(body);
+      read = r.read(body, p);
     } catch (error) {
       settleOverlay();
       if (!current()) return;
@@ -168,16 +227,17 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
       else controller.loadComplete();
     };
     const pageAsked = page.current;
+    const p = askedParams.current;
     let read: PagedListPage<T>;
     try {
-      const body = await r.request(pageAsked, false);
+      const body = await r.request(pageAsked, false, p);
       if (r.dismissOverlay) EasyLoading.dismiss();
       if (!shown.current) return;
       if (stale()) {
         endLoading('idle');
         return;
       }
-      read = r.read(body);
+      read = r.read(body, p);
     } catch (error) {
       if (r.dismissOverlay) EasyLoading.dismiss();
       if (!shown.current) return;
@@ -195,7 +255,7 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
       }
     }
     page.current = pageAsked + 1;
-    const next = r.merge ? r.merge(items.current, more) : [...items.current, ...more];
+    const next = r.merge ? r.merge(items.current, more) : r.uniqueBy ? appendUnseen(items.current, more, r.uniqueBy) : [...items.current, ...more];
     show(next);
     if (isEnd(r.end ?? 'none', read, next)) controller.loadNoData();
     else controller.loadComplete();
@@ -211,5 +271,10 @@ export function usePagedList<T>(controller: RefreshController, rules: PagedListR
     show([]);
   }, [controller, show]);
 
-  return { items: items.current, onRefresh, onLoading, setItems, clear };
+  useRestartOnChange(controller, params, rules, clear, !options.sharesViewWith);
+
+  const refresh = useCallback(() => controller.requestRefresh(), [controller]);
+  const shownItems = items.current;
+  const listProps = useMemo(() => ({ controller, items: shownItems, onRefresh, onLoading }), [controller, shownItems, onRefresh, onLoading]);
+  return { items: shownItems, controller, listProps, refresh, onRefresh, onLoading, setItems, clear };
 }

@@ -16,7 +16,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { UserUtil } from '../../utils/user_util';
 import { U } from '../../../mock-server/fixtures/posts';
 import { FollowPostPage, type SearchableFeed } from './follow_post_page';
-import { appendUnseen } from './recommend_post_page';
+import { appendUnseen } from '../../component/refresh_list/use_paged_list';
 
 const stub = setupStubApi();
 const layout = installListLayout({ view: 600, row: 300 });
@@ -132,8 +132,9 @@ describe('followed-users feed', () => {
 
 describe('recommended feed paging', () => {
   const p = (id: string) => new PostModel({ id });
+  const byId = (post: PostModel) => post.id;
   it('adds only posts not shown yet, in their order', () => {
-    expect(appendUnseen([p('1'), p('2')], [p('2'), p('3'), p('1'), p('4')]).map((x) => x.id)).toEqual(['1', '2', '3', '4']);
-    expect(appendUnseen([p('1')], [p('1')]).map((x) => x.id)).toEqual(['1']);
+    expect(appendUnseen([p('1'), p('2')], [p('2'), p('3'), p('1'), p('4')], byId).map((x) => x.id)).toEqual(['1', '2', '3', '4']);
+    expect(appendUnseen([p('1')], [p('1')], byId).map((x) => x.id)).toEqual(['1']);
   });
 });

@@ -1,6 +1,5 @@
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { useRoute } from '../../component/navigator/navigator';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { NoDataAndctionView } from '../../component/empty/no_data_views';
 import { QXRequest } from '../../config/http_refresh/qx_request';
@@ -22,6 +21,15 @@ export interface SearchableFeed {
   searchPost: (keyword: string) => void;
 }
 
+/** The keyword a feed sends with every request, and how many searches asked for it. */
+export interface FeedSearch {
+  keyword: string;
+  searches: number;
+}
+
+/** A search restarts the feed, also for the keyword it shows. */
+export const nextSearch = (keyword: string) => (search: FeedSearch): FeedSearch => ({ keyword, searches: search.searches + 1 });
+
 /** The empty view's text: whether the user follows anybody at all. */
 export function followEmptyText(followedCount: number): string {
   return followedCount < 1 ? '您还未关注好友哦' : '关注好友未发布动态';
@@ -33,14 +41,13 @@ export function followEmptyText(followedCount: number): string {
  */
 export function FollowPostPage({ onGoFollow, ref }: { onGoFollow?: () => void; ref?: Ref<SearchableFeed> }): ReactNode {
   const route = useRoute();
-  const controller = useRefreshController({ initialRefresh: true });
   const [user, setUser] = useState(() => UserUtil.getUserInfo());
-  /** Sent with every request; the older community page's search sets it. */
-  const keyword = useRef('');
+  /** The older community page's search sets it. */
+  const [search, setSearch] = useState<FeedSearch>({ keyword: '', searches: 0 });
 
-  const rules = useMemo<PagedListRules<PostModel>>(
+  const rules = useMemo<PagedListRules<PostModel, FeedSearch>>(
     () => ({
-      request: (page) => QXRequest.getRequest(FOLLOWED_PATH, { page, keywords: keyword.current }),
+      request: (page, _first, { keyword }) => QXRequest.getRequest(FOLLOWED_PATH, { page, keywords: keyword }),
       read: (body) => ({ items: PostsModelEntity.fromJson(body).data?.content ?? [] }),
       end: 'none',
       prepare: (items) => postStore.internAll(items),
@@ -55,24 +62,18 @@ export function FollowPostPage({ onGoFollow, ref }: { onGoFollow?: () => void; r
     }),
     [route],
   );
-  const list = usePagedList(controller, rules);
+  const list = usePagedList(rules, search);
 
-  useImperativeHandle(ref, () => ({
-    searchPost: (next: string) => {
-      keyword.current = next;
-      controller.requestRefresh();
-    },
-  }), [controller]);
+  useImperativeHandle(ref, () => ({ searchPost: (next: string) => setSearch(nextSearch(next)) }), []);
 
   useEventListener(loginEventBus, LoginEvent, () => {
     setUser(UserUtil.getUserInfo());
-    controller.requestRefresh();
+    list.refresh();
   });
 
   return (
     <div className="follow-post-page">
       <PostCardList
-        controller={controller}
         list={list}
         ownUserId={user?.id}
         label="关注的动态"

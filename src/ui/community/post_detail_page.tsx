@@ -29,7 +29,7 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
   const post = usePost(shared);
   const nav = useNavigator();
   const focusNode = useCommentFocus();
-  const { controller, list, threads, keepMounted } = useCommentList(post.id);
+  const { list, threads, keepMounted } = useCommentList(post.id);
 
   useEffect(() => reportRead(shared.id), [shared]);
 
@@ -48,8 +48,7 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
       <div className="detail-page-body post-detail-body" onClick={() => focusNode.unfocus()}>
         <CommentThreadsContext.Provider value={threads}>
           <RefreshList
-            controller={controller}
-            items={list.items}
+            {...list.listProps}
             itemKey={commentKey}
             renderItem={renderComment}
             keepMounted={keepMounted}
@@ -61,8 +60,6 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
               </>
             }
             pinned={<CommentCountBar tabText={`评论 ${post.commentNum ?? 0}`} likeNum={post.likeNum} className="post-detail-counts" />}
-            onRefresh={list.onRefresh}
-            onLoading={list.onLoading}
             aria-label="评论"
           />
         </CommentThreadsContext.Provider>

@@ -3,7 +3,7 @@ import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { MyWidgetFactory } from '../../component/html_video/html_video_factory';
 import { HtmlWidget } from '../../component/html_view/html_widget';
-import { EasyLoading } from '../../component/loading/easy_loading';
+import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { apiPath, isPathValue } from '../../config/http_refresh/api_path';
@@ -59,17 +59,10 @@ export function PostInfomationDetailPage({ post: given, id: givenId }: { post?: 
     } else if (!isPathValue(givenId)) {
       ToastUtil.show(NEWS_GONE);
     } else {
-      ToastUtil.showLoading();
-      QXRequest.getRequest(apiPath(POST_PATH, givenId))
-        .then((body) => {
-          if (!shown.current) return;
-          setRecord(postStore.intern(readNews(body)));
-          EasyLoading.dismiss();
-        })
-        .catch((error: unknown) => {
-          if (shown.current) EasyLoading.dismiss();
-          debugLog('news load error:', error);
-        });
+      withLoading(async () => {
+        const news = readNews(await QXRequest.getRequest(apiPath(POST_PATH, givenId)));
+        if (shown.current) setRecord(postStore.intern(news));
+      }).catch((error: unknown) => debugLog('news load error:', error));
       reportRead(givenId);
     }
     informationReadEventBus.fire(new InformationReadEvent(given ? (given.id ?? '') : (givenId ?? '')));
@@ -92,7 +85,7 @@ function NewsBody({ record }: { record: PostModel }): ReactNode {
   const news = usePost(record);
   const nav = useNavigator();
   const focusNode = useCommentFocus();
-  const { controller, list, threads, keepMounted } = useCommentList(news.id);
+  const { list, threads, keepMounted } = useCommentList(news.id);
   const [factory] = useState(() => new MyWidgetFactory());
 
   const openLink = useCallback(
@@ -109,8 +102,7 @@ function NewsBody({ record }: { record: PostModel }): ReactNode {
       <div className="detail-page-body" onClick={() => focusNode.unfocus()}>
         <CommentThreadsContext.Provider value={threads}>
           <RefreshList
-            controller={controller}
-            items={list.items}
+            {...list.listProps}
             itemKey={commentKey}
             renderItem={renderComment}
             keepMounted={keepMounted}
@@ -124,8 +116,6 @@ function NewsBody({ record }: { record: PostModel }): ReactNode {
               </article>
             }
             empty={<NoDataCommonView message="" />}
-            onRefresh={list.onRefresh}
-            onLoading={list.onLoading}
             aria-label="评论"
           />
         </CommentThreadsContext.Provider>

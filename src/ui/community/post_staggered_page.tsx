@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList } from '../../component/refresh_list/use_paged_list';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { useNavigator } from '../../component/navigator/navigator';
@@ -32,12 +31,12 @@ const itemKey = (post: PostModel, index: number) => post.id ?? `i${index}`;
  */
 export function PostStaggeredPage(): ReactNode {
   const nav = useNavigator();
-  const controller = useRefreshController({ initialRefresh: true });
   const [mode, setMode] = useState<FeedMode & { serial: number }>({ keyword: '', searchType: '', serial: 0 });
   const [bar, setBar] = useState<SearchBarState>({ shown: false, text: '', serial: 0 });
   const [searchFocusNode] = useState(() => new FocusNode());
   const rules = useMemo(() => staggeredFeedRules({ keyword: mode.keyword, searchType: mode.searchType }), [mode.keyword, mode.searchType]);
-  const list = usePagedList(controller, rules);
+  // Every search counts (its serial), so a search for the same keyword asks again.
+  const list = usePagedList(rules, mode);
   const { setItems } = list;
 
   // The cached list shows until the first answer, and is gone from the preferences at once.
@@ -47,15 +46,10 @@ export function PostStaggeredPage(): ReactNode {
     void putPostList([]);
   }, [setItems]);
 
-  // A changed mode is drawn first, so its refresh runs with the new rules.
-  useEffect(() => {
-    if (mode.serial > 0) controller.requestRefresh();
-  }, [controller, mode.serial]);
-
   const search = useCallback((change: Partial<FeedMode>) => setMode((m) => ({ ...m, ...change, serial: m.serial + 1 })), []);
   const showBar = (text: string) => setBar((b) => ({ shown: true, text, serial: b.serial + 1 }));
 
-  useEventListener(publishEventBus, PostPublishEvent, () => controller.requestRefresh());
+  useEventListener(publishEventBus, PostPublishEvent, () => list.refresh());
   useEventListener(communitySearchEventBus, CommunitySearchEvent, (event) => {
     showBar(event.keyword);
     search({ searchType: 'content', keyword: event.keyword });
@@ -90,8 +84,7 @@ export function PostStaggeredPage(): ReactNode {
         </div>
       ) : null}
       <RefreshList
-        controller={controller}
-        items={list.items}
+        {...list.listProps}
         itemKey={itemKey}
         lanes={2}
         overscan={6}
@@ -99,8 +92,6 @@ export function PostStaggeredPage(): ReactNode {
         className="post-staggered-grid"
         aria-label="卡圈动态"
         empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
         renderItem={(post) => (
           <div className="post-staggered-cell">
             <PostStaggered post={post} />

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
 import { usePop } from '../../component/navigator/navigator';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { SpUtil } from '../../caches/sp_util';
 import { SearchBarWidget } from '../../component/search_bar/search_bar_widget';
@@ -32,11 +31,17 @@ function readTopics(body: unknown) {
   return { items: content };
 }
 
-const topicRules = (searchName: { readonly current: string }, onRead: (name: string) => void): PagedListRules<TopicInfo> => ({
-  request: (page) => QXRequest.getRequest(TOPICS_PATH, { page, name: searchName.current, size: TOPIC_PAGE_SIZE }),
-  read: (body) => {
+/** The name searched for, and how many searches asked: each search asks again. */
+interface TopicSearch {
+  name: string;
+  searches: number;
+}
+
+const topicRules = (onRead: (name: string) => void): PagedListRules<TopicInfo, TopicSearch> => ({
+  request: (page, _first, { name }) => QXRequest.getRequest(TOPICS_PATH, { page, name, size: TOPIC_PAGE_SIZE }),
+  read: (body, { name }) => {
     const page = readTopics(body);
-    onRead(searchName.current);
+    onRead(name);
     return page;
   },
   refreshFailureText: LOAD_FAILED,
@@ -54,8 +59,7 @@ export const PostTopicPopup = {
 
 function TopicPicker(): ReactNode {
   const pop = usePop();
-  const controller = useRefreshController({ initialRefresh: true });
-  const searchName = useRef('');
+  const [searched, setSearched] = useState<TopicSearch>({ name: '', searches: 0 });
   const [focusNode] = useState(() => new FocusNode());
   // Absent (no section at all) until something is stored or "清除记录" empties it.
   const [history, setHistory] = useState<TopicInfo[] | undefined>(getTopicHistoryList);
@@ -73,13 +77,12 @@ function TopicPicker(): ReactNode {
 
   // The name whose answer the list shows; undefined while a search waits for its answer or after it failed.
   const [answeredName, setAnsweredName] = useState<string | undefined>('');
-  const list = usePagedList(controller, topicRules(searchName, setAnsweredName));
+  const list = usePagedList(topicRules(setAnsweredName), searched);
 
   const search = (text: string) => {
     debugLog(`话题搜索：${text}`);
-    searchName.current = text;
+    setSearched((s) => ({ name: text, searches: s.searches + 1 }));
     setAnsweredName(undefined);
-    void list.onRefresh();
   };
 
   const choose = (topic: TopicInfo) => {
@@ -118,15 +121,12 @@ function TopicPicker(): ReactNode {
           </button>
         </div>
         <RefreshList
-          controller={controller}
-          items={list.items}
+          {...list.listProps}
           itemKey={(topic, i) => `${i}:${topic.id ?? ''}`}
           estimateSize={48}
           header={historySection}
           empty={answeredName ? <NoDataCommonView message={NO_TOPIC_FOUND} image="assets/icons/no_data_no_attention.png" /> : undefined}
           enablePullDown={false}
-          onRefresh={list.onRefresh}
-          onLoading={list.onLoading}
           aria-label="话题"
           renderItem={(topic) => <TopicRow topic={topic} onChoose={choose} />}
         />

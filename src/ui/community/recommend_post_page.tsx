@@ -1,5 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { PostPublishEvent, publishEventBus } from '../../event/post_publish_event';
@@ -9,42 +8,31 @@ import { postStore } from '../../models/post_store';
 import { PostsModelEntity } from '../../models/posts_model_entity';
 import { UserUtil } from '../../utils/user_util';
 import { PostCardList } from './component/post_card_list';
-import type { SearchableFeed } from './follow_post_page';
+import { nextSearch, type FeedSearch, type SearchableFeed } from './follow_post_page';
 import { FEED_FAILURE_TEXT, HOT_PATH } from './staggered_feed_rules';
-
-/** A later page adds only the posts not shown yet, in their order. */
-export function appendUnseen(all: readonly PostModel[], page: readonly PostModel[]): PostModel[] {
-  const seen = new Set(all.map((post) => post.id));
-  return [...all, ...page.filter((post) => !seen.has(post.id))];
-}
 
 /** The recommended feed of the older community page: hot posts with a keyword, as cards. */
 export function RecommendPostPage({ ref }: { ref?: Ref<SearchableFeed> }): ReactNode {
-  const controller = useRefreshController({ initialRefresh: true });
   const [user] = useState(() => UserUtil.getUserInfo());
-  const keyword = useRef('');
-  const [rules] = useState<PagedListRules<PostModel>>(() => ({
-    request: (page) => QXRequest.getRequest(HOT_PATH, { page, keywords: keyword.current }),
+  const [search, setSearch] = useState<FeedSearch>({ keyword: '', searches: 0 });
+  const [rules] = useState<PagedListRules<PostModel, FeedSearch>>(() => ({
+    request: (page, _first, { keyword }) => QXRequest.getRequest(HOT_PATH, { page, keywords: keyword }),
     read: (body) => ({ items: PostsModelEntity.fromJson(body).data?.content ?? [] }),
     end: 'none',
     replace: 'emptyFirst',
     prepare: (items) => postStore.internAll(items),
-    merge: appendUnseen,
+    // A later page adds only the posts not shown yet, in their order.
+    uniqueBy: (post) => post.id,
     refreshFailureText: FEED_FAILURE_TEXT,
     loadFailureText: FEED_FAILURE_TEXT,
     loadFailureFooter: 'idle',
     logLabel: 'recommended posts error:',
   }));
-  const list = usePagedList(controller, rules);
+  const list = usePagedList(rules, search);
 
-  useImperativeHandle(ref, () => ({
-    searchPost: (next: string) => {
-      keyword.current = next;
-      controller.requestRefresh();
-    },
-  }), [controller]);
+  useImperativeHandle(ref, () => ({ searchPost: (next: string) => setSearch(nextSearch(next)) }), []);
 
-  useEventListener(publishEventBus, PostPublishEvent, () => controller.requestRefresh());
+  useEventListener(publishEventBus, PostPublishEvent, () => list.refresh());
 
-  return <PostCardList controller={controller} list={list} ownUserId={user?.id} label="推荐动态" />;
+  return <PostCardList list={list} ownUserId={user?.id} label="推荐动态" />;
 }

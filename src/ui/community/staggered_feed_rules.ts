@@ -54,7 +54,7 @@ export function readFeedAnswer(answer: unknown): PagedListPage<PostModel> {
  * The rules of the 卡圈 feed in a mode. Pages count from 0 and every page read moves the count
  * on, empty or not; the list never ends. A new first page replaces the list in two steps.
  */
-export function staggeredFeedRules(mode: FeedMode): PagedListRules<PostModel> {
+export function staggeredFeedRules(mode: FeedMode): PagedListRules<PostModel, FeedMode> {
   const userSearch = mode.searchType === 'user';
   return {
     request: (page, first) => request(mode, page, first),

@@ -120,7 +120,6 @@ const TYPE_ICON_COUNT = 4;
 /** "产品列表": category chips over the product grid. */
 function ProductsPage(): ReactNode {
   const nav = useNavigator();
-  const controller = useRefreshController({ initialRefresh: true });
   const [types, setTypes] = useState<CardTypeItemModel[]>([]);
 
   useEffect(() => {
@@ -135,7 +134,7 @@ function ProductsPage(): ReactNode {
   }, []);
 
   // The request names no page or category: each load-more appends what the server answers.
-  const paged = usePagedList<FindCardItemModel>(controller, {
+  const paged = usePagedList<FindCardItemModel>({
     request: () => cardsRequest(OLD_CATALOGUE_PATHS.products, CardProductsModel.fromJson, '产品列表加载失败'),
     read: (model) => ({ items: (model as CardProductsModel).result.content }),
     end: 'none',
@@ -147,17 +146,14 @@ function ProductsPage(): ReactNode {
     <div className="old-discover-products">
       <div className="old-discover-chips">
         {types.map((type, i) => (
-          <TypeCheckbox key={type.id} id={type.id} name={type.name} icon={i % TYPE_ICON_COUNT} onTap={() => controller.requestRefresh()} />
+          <TypeCheckbox key={type.id} id={type.id} name={type.name} icon={i % TYPE_ICON_COUNT} onTap={() => paged.refresh()} />
         ))}
       </div>
       <RefreshList
         className="old-discover-list"
-        controller={controller}
-        items={paged.items}
+        {...paged.listProps}
         lanes={2}
         estimateSize={220}
-        onRefresh={paged.onRefresh}
-        onLoading={paged.onLoading}
         aria-label="产品列表"
         renderItem={(tile) => <CardGridItemWidget model={tile} onTap={open} />}
       />

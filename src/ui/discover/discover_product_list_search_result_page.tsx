@@ -3,12 +3,12 @@ import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { usePop } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { useRefreshController } from '../../component/refresh_list/refresh_controller';
+import { useRestartOnChange } from '../../component/refresh_list/restart_on_change';
 import { debugLog } from '../../utils/debug_log';
 import { fixAutoLines } from '../../utils/fix_auto_lines';
 import { TypedCallError } from '../../config/http_refresh/typed_call_error';
 import { DiscoverApi } from './discover_api';
 import { DiscoverSearchWidget } from './component/discover_search_widget';
-import { restartRefresh } from './component/restart_refresh';
 import { pickerValues, type DiscoverProductListSearchResultType } from './models/discover_product_list_search_result_type';
 import type { DiscoverSportsSearchItemModel } from './models/discover_sports_search_item_result_model';
 import './discover_product_list_search_result_page.css';
@@ -22,6 +22,9 @@ export function DiscoverProductListSearchResultPage({ productId, type }: { produ
   const controller = useRefreshController({ initialRefresh: true });
   const [records, setRecords] = useState<readonly DiscoverSportsSearchItemModel[]>([]);
   const [keyword, setKeyword] = useState('');
+  /** Every search asks for the whole list again. */
+  const [searches, setSearches] = useState(0);
+  useRestartOnChange(controller, searches);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -59,7 +62,7 @@ export function DiscoverProductListSearchResultPage({ productId, type }: { produ
           autoFocus
           onSearch={(text) => {
             setKeyword(text);
-            restartRefresh(controller, fetchValues);
+            setSearches((n) => n + 1);
           }}
         />
         <button type="button" className="picker-cancel" onClick={() => pop()}>

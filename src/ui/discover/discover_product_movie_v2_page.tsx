@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { useNavigator } from '../../component/navigator/navigator';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList } from '../../component/refresh_list/use_paged_list';
 import { ProductMovieSearchFocusEvent, productMovieSearchFocusEventBus } from '../../event/product_movie_search_focus_event';
 import { useEventListener } from '../../event/use_event_listener';
@@ -10,7 +9,6 @@ import { DiscoverApi } from './discover_api';
 import { DiscoverHomeMovieListItem } from './component/discover_home_list_item';
 import { DiscoverSearchWidget } from './component/discover_search_widget';
 import { MonthSectionList } from './component/month_section_list';
-import { restartRefresh } from './component/restart_refresh';
 import { PRODUCT_SEARCH_HINT } from './discover_product_v2_page';
 import { movieReleaseOf } from './models/discover_product_sort_data_model';
 import type { DiscoverMovieProductModel, DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
@@ -50,17 +48,16 @@ export function DiscoverProductMovieV2Page(): ReactNode {
  */
 export function DiscoverProductsMovieList({ searchText }: { searchText: string }): ReactNode {
   const nav = useNavigator();
-  const controller = useRefreshController({ initialRefresh: true });
-  const search = useRef(searchText);
-  const name = useRef(searchText);
+  /** The name searched for, and how many searches asked: each search asks again. */
+  const [search, setSearch] = useState({ name: searchText, searches: 0 });
 
-  const paged = usePagedList<Film>(controller, {
-    request: (page, first) => {
+  // Later pages keep the name of their refresh.
+  const paged = usePagedList<Film, typeof search>({
+    request: (page, first, { name }) => {
       if (first) {
-        name.current = search.current;
         EasyLoading.show('加载中');
       }
-      return DiscoverApi.getMovieCardInfo({ page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name: name.current });
+      return DiscoverApi.getMovieCardInfo({ page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name });
     },
     read: (body) => {
       const result = body as DiscoverMovieProductResultModel;
@@ -69,25 +66,21 @@ export function DiscoverProductsMovieList({ searchText }: { searchText: string }
     end: 'total',
     loadFailureFooter: 'idle',
     logLabel: 'movie list error:',
-  });
+  }, search);
 
-  useEventListener(productMovieSearchFocusEventBus, ProductMovieSearchFocusEvent, ({ keyword }) => {
-    search.current = keyword;
-    restartRefresh(controller, paged.onRefresh);
-  });
+  useEventListener(productMovieSearchFocusEventBus, ProductMovieSearchFocusEvent, ({ keyword }) =>
+    setSearch((s) => ({ name: keyword, searches: s.searches + 1 })),
+  );
 
   const open = useCallback((film: Film) => void nav.push(<ZVPDFViewerPageMovie isWx={false} id={film.id ?? ''} model={film} />), [nav]);
 
   return (
     <div className="discover-products-list">
       <MonthSectionList
-        controller={controller}
-        items={paged.items}
+        list={paged}
         releaseOf={movieReleaseOf}
         productKey={(f) => f.id ?? ''}
         renderProduct={(f) => <DiscoverHomeMovieListItem model={f} onTap={open} />}
-        onRefresh={paged.onRefresh}
-        onLoading={paged.onLoading}
         label="影视产品"
       />
     </div>

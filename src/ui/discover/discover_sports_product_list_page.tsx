@@ -1,9 +1,8 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList } from '../../component/refresh_list/use_paged_list';
 import { ProductListSearchFocusEvent, productListSearchFocusEventBus } from '../../event/product_list_search_focus_event';
 import { useEventListener } from '../../event/use_event_listener';
@@ -12,7 +11,6 @@ import filterIcon from '../../assets/icons/filter-search.svg';
 import { DiscoverApi, LogReadType } from './discover_api';
 import { showProductListFilterSheet, type ChecklistFilterValues } from './component/product_list_filter_sheet';
 import type { DiscoverSportsProductListItemDataModel, DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
-import { restartRefresh } from './component/restart_refresh';
 import { designHeightPixels } from '../../styles/screen_util';
 import './discover_sports_product_list_page.css';
 
@@ -61,11 +59,11 @@ const estimateRow = () => designHeightPixels(68);
 /** The checklist table: a fixed header and the paged lines. */
 export function DiscoverSportsProductList(props: { productId: string; cardSet: string; athlete: string; team: string }): ReactNode {
   const { productId } = props;
-  const controller = useRefreshController({ initialRefresh: true });
-  const filter = useRef({ cardSet: props.cardSet, athlete: props.athlete, team: props.team });
+  /** The filter values, and how many filter events asked: each event reloads from page 0. */
+  const [asked, setAsked] = useState(() => ({ filter: { cardSet: props.cardSet, athlete: props.athlete, team: props.team }, events: 0 }));
 
-  const paged = usePagedList<Line>(controller, {
-    request: (page) => DiscoverApi.findSportsProductListPageByProductId({ ...filter.current, page, size: CHECKLIST_PAGE_SIZE }, productId),
+  const paged = usePagedList<Line, typeof asked>({
+    request: (page, _first, { filter }) => DiscoverApi.findSportsProductListPageByProductId({ ...filter, page, size: CHECKLIST_PAGE_SIZE }, productId),
     read: (body) => {
       const result = body as DiscoverSportsProductListItemDataResultModel;
       return { items: result.data, total: result.totalCount };
@@ -73,16 +71,15 @@ export function DiscoverSportsProductList(props: { productId: string; cardSet: s
     end: 'total',
     loadFailureFooter: 'idle',
     logLabel: 'checklist error:',
-  });
+  }, asked);
 
   useEffect(() => {
     DiscoverApi.logRead(LogReadType.productManifest, productId, '产品清单埋点');
   }, [productId]);
 
-  useEventListener(productListSearchFocusEventBus, ProductListSearchFocusEvent, (event) => {
-    filter.current = { cardSet: event.cardSet, athlete: event.athlete, team: event.team };
-    restartRefresh(controller, paged.onRefresh);
-  });
+  useEventListener(productListSearchFocusEventBus, ProductListSearchFocusEvent, (event) =>
+    setAsked((a) => ({ filter: { cardSet: event.cardSet, athlete: event.athlete, team: event.team }, events: a.events + 1 })),
+  );
 
   const hasRows = paged.items.length > 0;
   return (
@@ -96,11 +93,8 @@ export function DiscoverSportsProductList(props: { productId: string; cardSet: s
       </div>
       <RefreshList
         className={`checklist-lines${hasRows ? ' checklist-lines-filled' : ''}`}
-        controller={controller}
-        items={paged.items}
+        {...paged.listProps}
         estimateSize={estimateRow}
-        onRefresh={paged.onRefresh}
-        onLoading={paged.onLoading}
         empty={<NoDataCommonView message="" />}
         aria-label="产品清单"
         renderItem={(line, index) => <ChecklistRow line={line} odd={index % 2 === 1} />}

@@ -1,6 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { useDoubleBackExit } from '../../component/tab_page_scope';
 import { useRoute } from '../../component/navigator/navigator';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
@@ -29,8 +28,7 @@ const itemKey = (item: NewsPost, index: number) => `${index}:${item.id ?? ''}`;
 export function HomePage({ onGoto }: HomePageProps): ReactNode {
   useDoubleBackExit();
   const route = useRoute();
-  const controller = useRefreshController({ initialRefresh: true });
-  const { items, onRefresh, onLoading, isRead } = useInformationList(controller);
+  const { list, isRead } = useInformationList();
 
   const openShortcut = useCallback(
     (shortcut: number) => {
@@ -54,14 +52,11 @@ export function HomePage({ onGoto }: HomePageProps): ReactNode {
   return (
     <div className="home-page">
       <RefreshList
-        controller={controller}
-        items={items}
+        {...list.listProps}
         itemKey={itemKey}
         estimateSize={estimateRow}
         header={header}
         empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
-        onRefresh={onRefresh}
-        onLoading={onLoading}
         aria-label="卡圈新闻"
         renderItem={(item) => (
           <div className="home-news-row">

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { SharedStorage } from '../../caches/shared_storage';
-import type { RefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { useEventListener } from '../../event/use_event_listener';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
@@ -95,8 +94,8 @@ const rules: PagedListRules<NewsPost> = {
  * The home tab's card news: pages from the server, shared post records (their counters follow
  * the post events app-wide) and read marks from the history.
  */
-export function useInformationList(controller: RefreshController) {
-  const list = usePagedList(controller, rules);
+export function useInformationList() {
+  const list = usePagedList(rules);
   const hasRows = list.items.length > 0;
   // Effects run once the rows are on the page; the next frame shows them.
   useEffect(() => {
@@ -111,5 +110,5 @@ export function useInformationList(controller: RefreshController) {
 
   const isRead = useCallback((item: NewsPost) => item.id !== undefined && readIds.has(item.id), [readIds]);
 
-  return { items: list.items, onRefresh: list.onRefresh, onLoading: list.onLoading, isRead };
+  return { list, isRead };
 }

@@ -2,7 +2,6 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { INBOX_MESSAGES_PATH, InboxKind } from '../../constant/inbox_paths';
@@ -52,7 +51,6 @@ const COUNTED: readonly CountedKind[] = [InboxKind.likes, InboxKind.comments, In
 export function MineMessagePage(): ReactNode {
   const nav = useNavigator();
   const mounted = useMountedRef();
-  const controller = useRefreshController({ initialRefresh: true });
   const [counts, setCounts] = useState<Counts>({ 1: 0, 2: 0, 3: 0 });
 
   const recount = useCallback(
@@ -78,7 +76,7 @@ export function MineMessagePage(): ReactNode {
     refreshFailureText: LIST_FAILURE_TEXT,
     logLabel: 'system messages error:',
   }));
-  const list = usePagedList(controller, rules);
+  const list = usePagedList(rules);
   const { setItems } = list;
 
   useEventListener(updateMessageCountEventBus, UpdateMessageCountEvent, () => recount());
@@ -111,8 +109,7 @@ export function MineMessagePage(): ReactNode {
     <div className={useNightClass('mine-plain-page mine-message-page')}>
       <QXAppBar title="我的消息" />
       <RefreshList
-        controller={controller}
-        items={list.items}
+        {...list.listProps}
         itemKey={(m, index) => m.id ?? `i${index}`}
         estimateSize={72}
         className="mine-message-list"
@@ -125,8 +122,6 @@ export function MineMessagePage(): ReactNode {
           </div>
         }
         enablePullUp={list.items.length > 0}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
         renderItem={(m) => <SystemMessageRow message={m} onRead={onRead} />}
       />
     </div>

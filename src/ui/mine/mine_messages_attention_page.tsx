@@ -29,8 +29,9 @@ const end = endsAtTotal<MineMessagesAttentionContentModel>({ zeroEnds: true });
  */
 export function MineMessagesAttentionPage(): ReactNode {
   const nav = useNavigator();
-  const { controller, list } = useInboxList({ kind: InboxKind.follows, read: readFollowMessages, end, logLabel: '关注消息列表加载失败:' });
+  const list = useInboxList({ kind: InboxKind.follows, read: readFollowMessages, end, logLabel: '关注消息列表加载失败:' });
   const onRead = useMarkRead(list.setItems);
+  const { refresh } = list;
 
   const onOpenUser = useCallback(
     (m: MineMessagesAttentionContentModel) => {
@@ -47,21 +48,20 @@ export function MineMessagesAttentionPage(): ReactNode {
       const send = async () => {
         try {
           await toggleFollow(userId);
-          controller.requestRefresh();
+          refresh();
         } catch (error) {
           debugLog('follow error:', error);
         }
       };
       followAfterConfirm(nav, m.followedStatus === 2 || m.followedStatus === 3, () => void send());
     },
-    [controller, nav],
+    [refresh, nav],
   );
 
   return (
     <InboxListFrame
       title="关注消息"
       emptyText="暂无关注消息"
-      controller={controller}
       list={list}
       renderItem={(m) => <MineMessagesAttentionItem message={m} onOpenUser={onOpenUser} onRead={onRead} onFollow={onFollow} />}
     />

@@ -3,7 +3,6 @@ import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { useNavigator, usePop } from '../../component/navigator/navigator';
 import { PostItemWidget } from '../../component/post/post_item_widget';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { PhotoBottomSheet } from '../../component/sheets/photo_bottom_sheet';
 import { apiPath } from '../../config/http_refresh/api_path';
@@ -62,7 +61,6 @@ export function MinePostPage({ userId }: { userId: string }): ReactNode {
   const nav = useNavigator();
   const pop = usePop();
   const mounted = useMountedRef();
-  const controller = useRefreshController({ initialRefresh: true });
   const [detail, setDetail] = useState<UserDetailInfo | undefined>();
   /** The signed-in user as read when the profile answer arrived; the empty state compares with it. */
   const [viewerAtProfile, setViewerAtProfile] = useState<UserInfo | undefined>();
@@ -79,7 +77,7 @@ export function MinePostPage({ userId }: { userId: string }): ReactNode {
     loadFailureFooter: 'idle',
     logLabel: 'user posts error:',
   }));
-  const list = usePagedList(controller, rules);
+  const list = usePagedList(rules);
 
   const applyDetail = useCallback((next: UserDetailInfo) => {
     setDetail(next);
@@ -155,16 +153,13 @@ export function MinePostPage({ userId }: { userId: string }): ReactNode {
     <div className={useNightClass(`mine-post-page${own ? ' mine-post-own' : ' mine-post-other'}`)}>
       {own ? <QXAppBar title="我的动态" className="mine-post-bar" /> : null}
       <RefreshList
-        controller={controller}
-        items={list.items}
+        {...list.listProps}
         itemKey={itemKey}
         estimateSize={estimateCard}
         className="mine-post-list"
         aria-label={own ? '我的动态' : `${shownUser.nickname ?? ''}的动态`}
         header={header}
         empty={empty}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
         renderItem={(post, index) => (
           <div className={`mine-post-cell${index === 0 ? ' mine-post-cell-first' : ''}`}>
             <PostItemWidget post={post} hideFollow isMine={post.userId !== undefined && post.userId === shownUser.id} fromUserPage />

@@ -9,7 +9,8 @@ import { footerText, listLayout, listNamed, listSettled, pullDown, pullUp } from
 import { MineAttentionPage } from './mine_attention_page';
 import { MineFansPage } from './mine_fans_page';
 import { renderPage, requestsTo, settle, signIn } from './mine_test_kit';
-import { appendNewPeople, userListEnded } from './component/user_list_page';
+import { personId, userListEnded } from './component/user_list_page';
+import { appendUnseen } from '../../component/refresh_list/use_paged_list';
 import { MineAttentionContentModel } from '../../models/mine_attention_model';
 
 const stub = setupStubApi();
@@ -188,9 +189,9 @@ describe('user list paging rules', () => {
   });
 
   it('a later page adds only people not shown yet', () => {
-    const merged = appendNewPeople('following')([person('a'), person('b')], [person('b'), person('c')]);
+    const merged = appendUnseen([person('a'), person('b')], [person('b'), person('c')], (row) => personId('following', row));
     expect(merged.map((p) => p.followId)).toEqual(['a', 'b', 'c']);
-    const fans = appendNewPeople('fans')([person(U.laozhou, 'x')], [person(U.laozhou, 'x'), person(U.laozhou, 'y')]);
+    const fans = appendUnseen([person(U.laozhou, 'x')], [person(U.laozhou, 'x'), person(U.laozhou, 'y')], (row) => personId('fans', row));
     expect(fans.map((p) => p.userId)).toEqual(['x', 'y']);
   });
 });

@@ -2,7 +2,6 @@ import { useCallback, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { useRefreshController } from '../../component/refresh_list/refresh_controller';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { ShareBottomSheet } from '../../component/sheets/share_bottom_sheet';
 import { isWithinWebHost } from '../webview/web_host_policy';
@@ -23,8 +22,8 @@ const saleKey = (sale: ServiceCardSale, index: number) => `${index}:${sale.id}`;
 /** One monitored card: its latest figures, the price chart of a period and its deal history. */
 export function ServiceCardInfoPage({ id }: { id: string }): ReactNode {
   const nav = useNavigator();
-  const controller = useRefreshController({ initialRefresh: true });
-  const { view, sales, onRefresh, onLoading, selectPeriod } = useServiceCardInfo(id, controller);
+  const { view, sales: list, selectPeriod } = useServiceCardInfo(id);
+  const sales = list.items;
   const { card } = view;
 
   // Only a card with its rate and a page of our own web host is shared.
@@ -81,13 +80,10 @@ export function ServiceCardInfoPage({ id }: { id: string }): ReactNode {
       />
       <RefreshList
         className="service-card-info-list"
-        controller={controller}
-        items={sales}
+        {...list.listProps}
         itemKey={saleKey}
         estimateSize={54}
         header={header}
-        onRefresh={onRefresh}
-        onLoading={onLoading}
         aria-label="成交明细"
         renderItem={(sale, index) => (
           <div className={index === sales.length - 1 ? 'service-card-sale-last' : undefined}>

@@ -10,7 +10,7 @@ import { ServicePageEvent, servicePageEventBus } from '../../event/service_page_
 import { marketArea, MARKET_SPORTS } from '../../../mock-server/fixtures/market';
 import { ServicePage, type ServicePageProps } from './service_page';
 import { CardDealApi } from './card_deal_api';
-import { RESTART_DELAY_MS } from './component/use_list_restart';
+import { RESTART_DELAY_MS } from './component/market_list_view';
 
 const stub = setupStubApi();
 const layout = installListLayout({ view: 600, row: 150 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiPath } from '../../config/http_refresh/api_path';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { EasyLoading } from '../../component/loading/easy_loading';
-import type { RefreshController } from '../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { debugLog } from '../../utils/debug_log';
 import { DEFAULT_GRAPH_PERIOD } from './component/card_graph/card_graph_rules';
@@ -47,7 +46,7 @@ function readSalesPage(body: unknown): PagedListPage<ServiceCardSale> {
  * The monitored card's three answers: the card, the chart of the chosen period and the deal
  * history page by page. A refresh asks them one after another; a failure in one leaves the others.
  */
-export function useServiceCardInfo(cardId: string, controller: RefreshController) {
+export function useServiceCardInfo(cardId: string) {
   const [view, setView] = useState<CardInfoView>({
     card: null, graph: null, period: DEFAULT_GRAPH_PERIOD, cardState: 'loading', graphState: 'loading', dealsState: 'loading', revision: 0,
   });
@@ -137,7 +136,7 @@ export function useServiceCardInfo(cardId: string, controller: RefreshController
     loadFailureFooter: 'idle',
     logLabel: 'cardSalesRequest error:',
   };
-  const sales = usePagedList(controller, rules);
+  const sales = usePagedList(rules);
 
   /** A period button: its chart is asked for, and it shows as chosen before the answer. */
   const selectPeriod = useCallback((value: string) => {
@@ -146,5 +145,5 @@ export function useServiceCardInfo(cardId: string, controller: RefreshController
     redraw({ period: value });
   }, [loadGraph, redraw]);
 
-  return { view, sales: sales.items, onRefresh: sales.onRefresh, onLoading: sales.onLoading, selectPeriod };
+  return { view, sales, selectPeriod };
 }

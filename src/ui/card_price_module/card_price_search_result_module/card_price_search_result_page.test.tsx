@@ -8,7 +8,7 @@ import { installListLayout } from '../../../component/refresh_list/list_layout_f
 import { freshClient } from '../../../config/http_refresh/client_test_state';
 import { Settings } from '../../../config/settings';
 import { setupStubApi } from '../../../test/msw';
-import { RESTART_DELAY_MS } from '../../service/component/use_list_restart';
+import { RESTART_DELAY_MS } from '../../service/component/market_list_view';
 import { CardPriceSearchResultPage, readSearchMonitorPage } from './card_price_search_result_page';
 
 const stub = setupStubApi();

@@ -3,7 +3,6 @@ import { DropdownMenu, type DropdownMenuItem } from '../../../component/dropdown
 import { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { usePop } from '../../../component/navigator/navigator';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { CardDealContant } from '../../service/component/card_deal_contant';
@@ -19,7 +18,7 @@ import { CardPriceMonitorDropWidget } from '../../service/component/card_price_c
 import { CardPriceMonitorItem } from '../../service/component/card_price_components/card_price_monitor_item';
 import { FilterSortButtons } from '../../service/component/filter_sort_buttons';
 import { dropFocus } from '../../service/component/drop_focus';
-import { useListRestart } from '../../service/component/use_list_restart';
+import { useMarketChange } from '../../service/component/market_list_view';
 import type { CardDealDataContentModel } from '../../service/models/card_deal_data_content_model';
 import { CardPriceMonitorResultModel, type CardPriceMonitorContentModel } from '../../service/models/card_price_monitor_model';
 import { CardSearchWidget } from '../component/card_search_widget';
@@ -54,6 +53,12 @@ export function readSearchMonitorPage(body: unknown): PagedListPage<Monitor> {
 const searchMonitorEnd = (page: PagedListPage<Monitor>, all: readonly Monitor[]) =>
   page.total !== undefined && page.total === all.length && all.length > 0;
 
+/** What both tabs ask with: the keyword, and how many changes restarted them. */
+interface SearchParams {
+  keyword: string;
+  changes: number;
+}
+
 const rowKey = (row: Deal | Monitor, index: number) => `${index}:${row.id ?? ''}`;
 const estimateRow = () => designHeightPixels(144);
 
@@ -62,7 +67,7 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
   const pop = usePop();
   // The page always opens on the deal records, whatever it was asked for.
   const [type, setType] = useState<CardPriceSearchResultType>(DEAL);
-  const keyword = useRef(firstKeyword);
+  const [keyword, setKeyword] = useState(firstKeyword);
   const [dealFilter] = useState(CardDealContant.filtrateModelList);
   const [dealSorts] = useState(CardDealContant.sortModelList);
   const [monitorFilter] = useState(CardPriceConstant.filterResultModel);
@@ -73,18 +78,21 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
   const [menu] = useState(() => new DropdownMenuController());
   useEffect(() => () => menu.dispose(), [menu]);
 
-  const controller = useRefreshController({ initialRefresh: true });
-  const [dealRules] = useState(() => cardDealListRules((page) => cardDealQuery(page, keyword.current, dealFilter, dealOrder.current)));
-  const [monitorRules] = useState<PagedListRules<Monitor>>(() => ({
-    ...cardPriceMonitorRules((page) => cardPriceMonitorQuery(page, keyword.current, monitorOrder.current, monitorFilter)),
+  const [changes, restart] = useMarketChange(menu);
+  // Every change restarts both lists, whichever tab shows.
+  const params: SearchParams = { keyword, changes };
+  const [dealRules] = useState(() => cardDealListRules<SearchParams>((page, p) => cardDealQuery(page, p.keyword, dealFilter, dealOrder.current)));
+  const [monitorRules] = useState<PagedListRules<Monitor, SearchParams>>(() => ({
+    ...cardPriceMonitorRules<SearchParams>((page, p) => cardPriceMonitorQuery(page, p.keyword, monitorOrder.current, monitorFilter)),
     read: readSearchMonitorPage,
     end: searchMonitorEnd,
+    // The deal rows go at once; the monitor rows stay in view until their new answer.
+    keepRowsOnRestart: true,
   }));
-  const deals = usePagedList(controller, dealRules);
-  const monitors = usePagedList(controller, monitorRules);
+  // One view shows the tab's list: both lists share its controller.
+  const deals = usePagedList(dealRules, params);
+  const monitors = usePagedList(monitorRules, params, { sharesViewWith: deals });
   useFilterChips(monitorFilter);
-  // The deal rows go at once; the monitor rows stay in view until their new answer.
-  const restart = useListRestart(controller, deals.clear, menu);
 
   const showTab = (next: CardPriceSearchResultType) => {
     setType(next);
@@ -92,7 +100,7 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
   };
 
   const search = (text: string) => {
-    keyword.current = text;
+    setKeyword(text);
     restart();
     cardPriceSearchLog();
   };
@@ -122,7 +130,6 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
     ];
   }, [isDeal, type, dealFilter, dealSorts, monitorFilter, monitorSorts, restart]);
 
-  const items: ReadonlyArray<Deal | Monitor> = isDeal ? deals.items : monitors.items;
 
   return (
     <div className="card-price-search-result-page">
@@ -151,13 +158,10 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
       </div>
       <div className="card-price-search-result-body" onPointerDown={dropFocus} onScrollCapture={dropFocus}>
         <RefreshList<Deal | Monitor>
-          controller={controller}
-          items={items}
+          {...(isDeal ? deals.listProps : monitors.listProps)}
           itemKey={rowKey}
           estimateSize={estimateRow}
           empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
-          onRefresh={isDeal ? deals.onRefresh : monitors.onRefresh}
-          onLoading={isDeal ? deals.onLoading : monitors.onLoading}
           aria-label={isDeal ? '成交记录' : '卡价监控'}
           renderItem={(row) => (isDeal ? <CardDealItem model={row as Deal} /> : <CardPriceMonitorItem model={row as Monitor} />)}
         />

@@ -1,7 +1,6 @@
 import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { headerWidget } from '../../../component/avatar/header_widget';
 import { postPlainText } from '../../../component/post/post_text_rules';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { apiPath } from '../../../config/http_refresh/api_path';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
@@ -26,7 +25,6 @@ export function moreRepliesText(record: PostCommentReplyData | undefined, shown:
  */
 export const CommentReplyWidget = memo(function CommentReplyWidget({ postComment }: { postComment: PostComment }): ReactNode {
   const threads = useContext(CommentThreadsContext);
-  const controller = useRefreshController();
   /** The last reply page received; at first the one inside the root comment. */
   const record = useRef<PostCommentReplyData | undefined>(postComment.comments);
   /** Page 0 was read, so the next tap asks the page after it. */
@@ -48,7 +46,8 @@ export const CommentReplyWidget = memo(function CommentReplyWidget({ postComment
     loadFailureFooter: 'idle',
     logLabel: 'reply list error:',
   };
-  const list = usePagedList(controller, rules);
+  // Asked by the loader's taps only.
+  const list = usePagedList(rules, undefined, { initialRefresh: false });
   const { setItems } = list;
 
   useEffect(() => threads?.register(postComment, (reply) => setItems((items) => [reply, ...items])), [threads, postComment, setItems]);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
-import type { RefreshController } from '../../../component/refresh_list/refresh_controller';
 import type { PagedList } from '../../../component/refresh_list/use_paged_list';
 import { PostItemWidget } from '../../../component/post/post_item_widget';
 import type { PostModel } from '../../../models/post_model';
@@ -11,13 +10,11 @@ const estimateCard = () => 320;
 
 /** A single column of post cards parted by narrow grey strips; `ownUserId` marks one's own posts. */
 export function PostCardList({
-  controller,
   list,
   ownUserId,
   empty,
   label,
 }: {
-  controller: RefreshController;
   list: PagedList<PostModel>;
   ownUserId: string | undefined;
   empty?: ReactNode;
@@ -25,15 +22,12 @@ export function PostCardList({
 }): ReactNode {
   return (
     <RefreshList
-      controller={controller}
-      items={list.items}
+      {...list.listProps}
       itemKey={itemKey}
       estimateSize={estimateCard}
       className="post-card-list"
       aria-label={label}
       empty={empty}
-      onRefresh={list.onRefresh}
-      onLoading={list.onLoading}
       renderItem={(post) => (
         <div className="post-card-cell">
           <PostItemWidget post={post} isMine={ownUserId !== undefined && ownUserId !== '' && ownUserId === post.userId} />

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { apiPath, isPathValue } from '../../../config/http_refresh/api_path';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { CommentEvent, commentEventBus } from '../../../event/comment_event';
 import { useEventListener } from '../../../event/use_event_listener';
@@ -22,7 +21,6 @@ interface Answer {
  * publishes is put in place by its root id. The post's count follows the comment event app-wide.
  */
 export function useCommentList(postId: string | undefined) {
-  const controller = useRefreshController({ initialRefresh: true });
   const [expanded, setExpanded] = useState<ReadonlySet<PostComment>>(() => new Set());
   const [threads] = useState(() => new CommentThreads((root) => setExpanded((all) => (all.has(root) ? all : new Set(all).add(root)))));
 
@@ -42,7 +40,7 @@ export function useCommentList(postId: string | undefined) {
     loadFailureFooter: 'idle',
     logLabel: 'comment list:',
   };
-  const list = usePagedList(controller, rules);
+  const list = usePagedList(rules);
 
   useEventListener(commentEventBus, CommentEvent, ({ comment }) => {
     if (!postId || comment.postId !== postId) return;
@@ -56,5 +54,5 @@ export function useCommentList(postId: string | undefined) {
 
   const keepMounted = useCallback((comment: PostComment) => expanded.has(comment), [expanded]);
 
-  return { controller, list, threads, keepMounted };
+  return { list, threads, keepMounted };
 }

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { useNavigator } from '../../../component/navigator/navigator';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList } from '../../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { ProductSearchFocusEvent, productSearchFocusEventBus } from '../../../event/product_search_focus_event';
@@ -14,11 +13,16 @@ import { DiscoverProductResultModel, type DiscoverProductContentModel } from '..
 import { sportsReleaseOf } from '../models/discover_product_sort_data_model';
 import { DiscoverHomeListItem } from './discover_home_list_item';
 import { MonthSectionList } from './month_section_list';
-import { restartRefresh } from './restart_refresh';
 
 export const SPORTS_PRODUCTS_PATH = '/products';
 
 type Product = DiscoverProductContentModel;
+
+/** What one category's list asks with: the search text, and how many asks restarted it. */
+interface CategoryAsk {
+  alias: string;
+  asks: number;
+}
 
 /** A first page's answer says so, so that a category counts as cached only once one was read. */
 interface Tagged {
@@ -59,28 +63,23 @@ function useOpenProduct(): (product: Product) => void {
 function CategoryProductList({
   typeId,
   shown,
-  search,
+  ask,
   loaded,
-  refresher,
 }: {
   typeId: string;
   shown: boolean;
-  /** The search text in use; a refresh takes it, later pages keep the one of their refresh. */
-  search: MutableRefObject<string>;
+  /** A new ask restarts the list; later pages keep the search text of their refresh. */
+  ask: CategoryAsk;
   loaded: Set<string>;
-  refresher: Map<string, () => void>;
 }): ReactNode {
-  const controller = useRefreshController({ initialRefresh: true });
-  const alias = useRef(search.current);
   const open = useOpenProduct();
 
-  const paged = usePagedList<Product>(controller, {
-    request: async (page, first): Promise<Tagged> => {
+  const paged = usePagedList<Product, CategoryAsk>({
+    request: async (page, first, { alias }): Promise<Tagged> => {
       if (first) {
-        alias.current = search.current;
         EasyLoading.show('加载中');
       }
-      const body = await QXRequest.requestData(SPORTS_PRODUCTS_PATH, { page, sportType: typeId, alias: alias.current });
+      const body = await QXRequest.requestData(SPORTS_PRODUCTS_PATH, { page, sportType: typeId, alias });
       return { first, body };
     },
     read: (tagged) => {
@@ -93,23 +92,15 @@ function CategoryProductList({
     dismissOverlay: true,
     loadFailureFooter: 'idle',
     logLabel: 'cardCircleListsRequest error:',
-  });
-
-  useEffect(() => {
-    refresher.set(typeId, () => restartRefresh(controller, paged.onRefresh));
-    return () => void refresher.delete(typeId);
-  }, [controller, paged.onRefresh, refresher, typeId]);
+  }, ask);
 
   return (
     <div className="discover-category-list" hidden={!shown}>
       <MonthSectionList
-        controller={controller}
-        items={paged.items}
+        list={paged}
         releaseOf={sportsReleaseOf}
         productKey={(p) => p.id ?? ''}
         renderProduct={(p) => <DiscoverHomeListItem model={p} onTap={open} />}
-        onRefresh={paged.onRefresh}
-        onLoading={paged.onLoading}
         label="体育产品"
       />
     </div>
@@ -120,26 +111,31 @@ function CategoryProductList({
 export function DiscoverProductsList({ searchText }: { searchText: string }): ReactNode {
   const [typeId, setTypeId] = useState('');
   const [keys, setKeys] = useState<readonly string[]>(['']);
+  /** The search text in use; a category's list takes it when it is made or asked again. */
   const search = useRef(searchText);
   const loaded = useRef(new Set<string>()).current;
-  const refresher = useRef(new Map<string, () => void>()).current;
+  const [asks, setAsks] = useState<ReadonlyMap<string, CategoryAsk>>(() => new Map([['', { alias: searchText, asks: 0 }]]));
+  const askAgain = (k: string) => setAsks((all) => new Map(all).set(k, { alias: search.current, asks: (all.get(k)?.asks ?? 0) + 1 }));
 
   useEventListener(productTypeEventBus, ProductTypeEvent, ({ typeId: k }) => {
     setTypeId(k);
-    if (!keys.includes(k)) setKeys([...keys, k]);
+    if (!keys.includes(k)) {
+      setKeys([...keys, k]);
+      setAsks((all) => new Map(all).set(k, { alias: search.current, asks: 0 }));
+    }
     // Known but never read (its first page failed): ask again.
-    else if (!loaded.has(k)) refresher.get(k)?.();
+    else if (!loaded.has(k)) askAgain(k);
   });
 
   useEventListener(productSearchFocusEventBus, ProductSearchFocusEvent, ({ keyword }) => {
     search.current = keyword;
-    refresher.get(typeId)?.();
+    askAgain(typeId);
   });
 
   return (
     <div className="discover-products-list">
       {keys.map((k) => (
-        <CategoryProductList key={k} typeId={k} shown={k === typeId} search={search} loaded={loaded} refresher={refresher} />
+        <CategoryProductList key={k} typeId={k} shown={k === typeId} ask={asks.get(k) ?? { alias: '', asks: 0 }} loaded={loaded} />
       ))}
     </div>
   );

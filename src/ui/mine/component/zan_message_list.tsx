@@ -26,7 +26,7 @@ const PAGES = {
 export function ZanMessageList({ of }: { of: keyof typeof PAGES }): ReactNode {
   const nav = useNavigator();
   const setup = PAGES[of];
-  const { controller, list } = useInboxList({ kind: setup.kind, read: readZanMessages, end: endsAtTotal({ zeroEnds: setup.zeroEnds }), logLabel: setup.logLabel });
+  const list = useInboxList({ kind: setup.kind, read: readZanMessages, end: endsAtTotal({ zeroEnds: setup.zeroEnds }), logLabel: setup.logLabel });
   const onRead = useMarkRead(list.setItems);
   const onOpenUser = useCallback(
     (m: MineMessagesContentModel) => {
@@ -39,7 +39,6 @@ export function ZanMessageList({ of }: { of: keyof typeof PAGES }): ReactNode {
     <InboxListFrame
       title={setup.title}
       emptyText={setup.empty}
-      controller={controller}
       list={list}
       renderItem={(m) => <MineMessageZanItem message={m} onOpenUser={onOpenUser} onRead={onRead} onOpenPost={onOpenPost} />}
     />

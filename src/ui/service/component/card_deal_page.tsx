@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { JsonFormatError } from '../../../models/json_reader';
 import { CardDealApi } from '../card_deal_api';
@@ -10,8 +9,7 @@ import { CardDealContant } from './card_deal_contant';
 import { CARD_DEAL_PAGE_SIZE, cardDealQuery, type CardDealQuery } from './card_deal_query';
 import { CardDealItem } from './card_price_components/card_deal_item';
 import { CardDealFiltrate } from './card_price_components/card_deal_filtrate';
-import { useListRestart } from './use_list_restart';
-import { MarketListView, useSortPanel } from './market_list_view';
+import { MarketListView, RESTART_DELAY_MS, useMarketChange, useSortPanel } from './market_list_view';
 
 type Deal = CardDealDataContentModel;
 
@@ -23,14 +21,15 @@ export function readDealPage(body: unknown): { items: readonly Deal[] } {
 }
 
 /** The deal lists' rules: every page by the typed call; any page but one of 10 ends the list. */
-export function cardDealListRules(query: (page: number) => CardDealQuery): PagedListRules<Deal> {
+export function cardDealListRules<P = number>(query: (page: number, params: P) => CardDealQuery): PagedListRules<Deal, P> {
   return {
-    request: (page, first) => CardDealApi.getCardDealList({ ...query(first ? 0 : page) }),
+    request: (page, first, params) => CardDealApi.getCardDealList({ ...query(first ? 0 : page, params) }),
     read: readDealPage,
     end: (page) => page.items.length !== CARD_DEAL_PAGE_SIZE,
     loadFailureFooter: 'idle',
     dismissOverlay: true,
     logLabel: 'cardDealListRequest error:',
+    restartDelayMs: RESTART_DELAY_MS,
   };
 }
 
@@ -44,17 +43,15 @@ export function CardDealPage({ menuController }: { menuController: DropdownMenuC
   const [filtrate] = useState<CardDealFiltrateModel>(CardDealContant.filtrateModelList);
   const [sorts] = useState<CardDealSortModel[]>(CardDealContant.sortModelList);
   const orderType = useRef(1);
-  const controller = useRefreshController({ initialRefresh: true });
   const [rules] = useState(() => cardDealListRules((page) => cardDealQuery(page, '', filtrate, orderType.current)));
-  const list = usePagedList(controller, rules);
-  const restart = useListRestart(controller, list.clear, menuController);
+  const [changes, restart] = useMarketChange(menuController);
+  const list = usePagedList(rules, changes);
 
   const filter = useMemo(() => ({ height: DEAL_FILTER_HEIGHT, content: <CardDealFiltrate model={filtrate} onConfirm={restart} /> }), [filtrate, restart]);
   const sort = useSortPanel(sorts, DEAL_SORT_HEIGHT, orderType, restart);
 
   return (
     <MarketListView
-      controller={controller}
       list={list}
       menuController={menuController}
       filter={filter}

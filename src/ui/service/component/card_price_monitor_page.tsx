@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
-import { useRefreshController } from '../../../component/refresh_list/refresh_controller';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { debugLog } from '../../../utils/debug_log';
@@ -13,8 +12,7 @@ import { CardPriceConstant } from './card_price_constant';
 import { CARD_PRICE_MONITOR_PATH, cardPriceMonitorQuery, type CardPriceMonitorQuery } from './card_price_monitor_query';
 import { CardPriceMonitorItem } from './card_price_components/card_price_monitor_item';
 import { CardPriceMonitorDropWidget } from './card_price_components/card_price_monitor_drop_widget';
-import { useListRestart } from './use_list_restart';
-import { MarketListView, useSortPanel } from './market_list_view';
+import { MarketListView, RESTART_DELAY_MS, useMarketChange, useSortPanel } from './market_list_view';
 
 type Monitor = CardPriceMonitorContentModel;
 
@@ -32,13 +30,14 @@ export function readMonitorPage(body: unknown): PagedListPage<Monitor> {
   return { items: content ?? [], total: data?.totalElements ?? (content === undefined ? 0 : undefined) };
 }
 
-export function cardPriceMonitorRules(query: (page: number) => CardPriceMonitorQuery): PagedListRules<Monitor> {
+export function cardPriceMonitorRules<P = number>(query: (page: number, params: P) => CardPriceMonitorQuery): PagedListRules<Monitor, P> {
   return {
-    request: (page) => QXRequest.requestData(CARD_PRICE_MONITOR_PATH, { ...query(page) }),
+    request: (page, _first, params) => QXRequest.requestData(CARD_PRICE_MONITOR_PATH, { ...query(page, params) }),
     read: readMonitorPage,
     end: (page, all) => page.total !== undefined && page.total === all.length,
     loadFailureFooter: 'idle',
     logLabel: 'cardDealListRequest error:',
+    restartDelayMs: RESTART_DELAY_MS,
   };
 }
 
@@ -66,10 +65,9 @@ export function CardPriceMonitor({ menuController }: { menuController: DropdownM
   const [filter] = useState<CardPriceMonitorFilterModel>(CardPriceConstant.filterResultModel);
   const [sorts] = useState<CardDealSortModel[]>(CardPriceConstant.sortModelList);
   const orderType = useRef(0);
-  const controller = useRefreshController({ initialRefresh: true });
   const [rules] = useState(() => cardPriceMonitorRules((page) => cardPriceMonitorQuery(page, '', orderType.current, filter)));
-  const list = usePagedList(controller, rules);
-  const restart = useListRestart(controller, list.clear, menuController);
+  const [changes, restart] = useMarketChange(menuController);
+  const list = usePagedList(rules, changes);
   useFilterChips(filter);
 
   const filterPanel = useMemo(
@@ -80,7 +78,6 @@ export function CardPriceMonitor({ menuController }: { menuController: DropdownM
 
   return (
     <MarketListView
-      controller={controller}
       list={list}
       menuController={menuController}
       filter={filterPanel}

@@ -1,8 +1,7 @@
-import { useMemo, type Key, type MutableRefObject, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type Key, type MutableRefObject, type ReactNode } from 'react';
 import { DropdownMenu, type DropdownMenuItem } from '../../../component/dropdown_menu/dropdown_menu';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
-import type { RefreshController } from '../../../component/refresh_list/refresh_controller';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import type { PagedList } from '../../../component/refresh_list/use_paged_list';
 import type { CardDealSortModel } from '../models/card_deal_filtrate_model';
@@ -17,8 +16,23 @@ export interface MarketMenuPanel {
   content: ReactNode;
 }
 
+/** How long an emptied market list waits before it asks for page 0 again. */
+export const RESTART_DELAY_MS = 100;
+
+/**
+ * A filter, sort, tab or keyword change of a market list: the menu closes and the change is
+ * counted, so the list (whose parameters hold the count) restarts.
+ */
+export function useMarketChange(menu: DropdownMenuController): [changes: number, change: () => void] {
+  const [changes, setChanges] = useState(0);
+  const change = useCallback(() => {
+    menu.hide();
+    setChanges((n) => n + 1);
+  }, [menu]);
+  return [changes, change];
+}
+
 export interface MarketListViewProps<T> {
-  controller: RefreshController;
   list: PagedList<T>;
   menuController: DropdownMenuController;
   /** Menu 0 ("筛选") and menu 1 ("排序"). */
@@ -52,7 +66,7 @@ export function useSortPanel(entries: CardDealSortModel[], height: number, order
 const estimateRow = () => designHeightPixels(154);
 
 /** A market sub-tab: its paged rows under the filter and sort drop-down menus. */
-export function MarketListView<T>({ controller, list, menuController, filter, sort, itemKey, label, renderRow }: MarketListViewProps<T>): ReactNode {
+export function MarketListView<T>({ list, menuController, filter, sort, itemKey, label, renderRow }: MarketListViewProps<T>): ReactNode {
   const menus = useMemo<DropdownMenuItem[]>(
     () => [
       { label: '筛选', height: filter.height, content: filter.content },
@@ -64,14 +78,11 @@ export function MarketListView<T>({ controller, list, menuController, filter, so
   return (
     <div className="market-list-page" onPointerDown={dropFocus} onScrollCapture={dropFocus}>
       <RefreshList
-        controller={controller}
-        items={list.items}
+        {...list.listProps}
         itemKey={itemKey}
         estimateSize={estimateRow}
         header={<div className="market-list-top" />}
         empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
         // An emptied list waiting for its restart has nothing to load more of.
         enablePullUp={list.items.length > 0}
         aria-label={label}

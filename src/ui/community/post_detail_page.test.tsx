@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { SharedStorage } from '../../caches/shared_storage';
 import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
+import { EasyLoading } from '../../component/loading/easy_loading';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
@@ -306,6 +307,20 @@ describe('the comment bar', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
     expect(bodies[1].replyId).toBe(bodies[1].rootId);
+  });
+
+  it.each([
+    [401, { code: 'A00005', message: '登录已过期，请重新登录' }, '登录已过期，请重新登录'],
+    [403, { code: 403, message: 'forbidden' }, '您的帐号已在其他地方登录'],
+  ])('a %i answer to a comment leaves the rejected session\'s message on the overlay, and no toast', async (status, body, text) => {
+    signIn();
+    await open(seededPost());
+    stub.app.state.forced.push({ method: 'POST', path: '/community/posts/comments', status, body });
+    await send('被拒绝');
+    expect(EasyLoading.state).toEqual({ kind: 'error', text });
+    expect(toasts).toEqual([]);
+    expect(input()).toHaveValue('被拒绝');
+    act(() => EasyLoading.dismiss());
   });
 
   it('likes only on an accepted answer, fires the like event, and never takes the count below 0', async () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { SharedStorage } from '../../caches/shared_storage';
 import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
+import { EasyLoading } from '../../component/loading/easy_loading';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
@@ -100,6 +101,29 @@ describe('PostInfomationDetailPage', () => {
     await open({ id: '42' });
     expect(screen.queryByRole('article')).toBeNull();
     expect(toasts).toEqual([]);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it('closes the loading overlay with the answer even when the page was closed before it came', async () => {
+    const item = newsArea(stub.app.state).items[4];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    stub.server.use(
+      http.get(api('/community/posts/:id'), async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: 'ok', data: { ...item } });
+      }),
+    );
+    const nav = new NavigatorState({});
+    act(() => void nav.push(<p>底页</p>));
+    render(<Navigator state={nav} />);
+    act(() => void nav.push(<PostInfomationDetailPage id={item.id} />));
+    await deliver();
+    expect(EasyLoading.state).toEqual({ kind: 'loading', text: '' });
+    act(() => nav.pop());
+    expect(screen.queryByText('详情')).toBeNull();
+    release();
+    await waitFor(() => expect(EasyLoading.isShow).toBe(false));
   });
 
   it('shows a given record at once, with its hooked and cleaned body and the empty view under it', async () => {

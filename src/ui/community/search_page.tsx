@@ -6,7 +6,7 @@ import { IndicatorTabBar } from '../../component/tab_indicator/indicator_tab_bar
 import { useCustomTabController, useTabControllerState } from '../../component/custom_tab_controller/custom_tab_controller';
 import { TabBarView } from '../../component/custom_tab_controller/tab_bar_view';
 import { CommunitySearchEvent, CommunityUserSearchEvent, communitySearchEventBus } from '../../event/community_search_event';
-import { EasyLoading } from '../../component/loading/easy_loading';
+import { closeLoading } from '../../component/loading/with_loading';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
@@ -63,7 +63,7 @@ export function SearchPage(): ReactNode {
       const words = answer.data;
       if (typeof words === 'string' && words !== '' && shown.current) setHotWords(words.split(','));
     } catch (error) {
-      EasyLoading.dismiss();
+      closeLoading();
       debugLog('hot words error:', error);
     }
   };
@@ -73,7 +73,7 @@ export function SearchPage(): ReactNode {
       const users = readHotUsers(await QXRequest.getRequest(HOT_USERS_PATH));
       if (users && shown.current) setHotUsers(users);
     } catch (error) {
-      EasyLoading.dismiss();
+      closeLoading();
       debugLog('hot users error:', error);
     }
   };

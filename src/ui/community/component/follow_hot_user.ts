@@ -1,13 +1,11 @@
 import { followAfterConfirm } from '../../../component/dialog/follow_after_confirm';
-import { EasyLoading } from '../../../component/loading/easy_loading';
+import { withLoading } from '../../../component/loading/with_loading';
 import type { NavigatorState } from '../../../component/navigator/navigator_state';
 import { apiPath } from '../../../config/http_refresh/api_path';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { LogRedaction } from '../../../config/http_refresh/log_redaction';
 import { debugLog } from '../../../utils/debug_log';
-import { ToastUtil } from '../../../utils/toast_util';
 import type { HotUser } from '../models/hot_user';
-import { isRejectedSession } from './answer_status';
 
 export const FOLLOW_PATH = '/users/follow/%s';
 
@@ -17,13 +15,10 @@ export const FOLLOW_PATH = '/users/follow/%s';
  */
 export function followHotUser(nav: NavigatorState, user: HotUser, flipped: (followed: boolean) => void): void {
   const send = async () => {
-    ToastUtil.showLoading();
     try {
-      await QXRequest.putRequest(apiPath(FOLLOW_PATH, user.userId ?? ''));
-      EasyLoading.dismiss();
+      await withLoading(() => QXRequest.putRequest(apiPath(FOLLOW_PATH, user.userId ?? '')));
       flipped(!user.followed);
     } catch (error) {
-      if (!isRejectedSession(error)) EasyLoading.dismiss();
       debugLog('follow error:', LogRedaction.error(error));
     }
   };

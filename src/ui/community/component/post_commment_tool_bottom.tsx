@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../../component/navigator/navigator';
-import { EasyLoading } from '../../../component/loading/easy_loading';
+import { withLoading } from '../../../component/loading/with_loading';
 import { likeFromBar, sharePost } from '../../../component/post/post_actions';
 import type { FocusNode } from '../../../component/search_bar/focus_node';
 import { QXRequest } from '../../../config/http_refresh/qx_request';
@@ -83,17 +83,15 @@ export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: Po
 
   const submit = async () => {
     const typed = text;
-    ToastUtil.showLoading();
     const body = commentBody(post.id ?? '', typed, target.current.replyId, target.current.rootId);
-    if (typed === '') {
-      EasyLoading.dismiss();
-      ToastUtil.show('请输入评论内容');
-      return;
-    }
     try {
-      const answer = await QXRequest.postRequest(COMMENT_PATH, body);
+      // An empty text shows the overlay for an instant only, and nothing is sent.
+      const answer = await withLoading(() => (typed === '' ? null : QXRequest.postRequest(COMMENT_PATH, body)));
+      if (answer === null) {
+        ToastUtil.show('请输入评论内容');
+        return;
+      }
       const comment = publishedComment(answer);
-      EasyLoading.dismiss();
       if (answer.status === 200) ToastUtil.show('评论发布成功');
       target.current = { replyId: '', rootId: '' };
       focusNode.unfocus();
@@ -102,7 +100,6 @@ export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: Po
       setText('');
     } catch (error) {
       // The text and the reply target stay for another try.
-      EasyLoading.dismiss();
       debugLog('comment error:', error);
       if (UserUtil.isLogin()) ToastUtil.show('评论发布失败');
     }

@@ -1,6 +1,6 @@
 import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { LogRedaction } from '../../../config/http_refresh/log_redaction';
-import { EasyLoading } from '../../../component/loading/easy_loading';
+import { withLoading, type LoadingHandle } from '../../../component/loading/with_loading';
 import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
 import type { NavigatorState } from '../../../component/navigator/navigator_state';
 import { PostPublishEvent, publishEventBus } from '../../../event/post_publish_event';
@@ -96,13 +96,23 @@ export class PhotoPostPublisher {
   async publish(draft: PhotoPostDraft, nav: NavigatorState): Promise<void> {
     if (draft.text.length === 0) return ToastUtil.show(PublishTexts.noText);
     if (draft.pictures.length === 0) return ToastUtil.show(PublishTexts.noPictures);
-    EasyLoading.show(PublishTexts.uploading);
+    let post: PostModel | null;
+    try {
+      post = await withLoading((loading) => this.uploadAndSend(draft, loading), { status: PublishTexts.uploading });
+    } catch (error) {
+      this.sendFailed(error, nav);
+      return;
+    }
+    if (post) this.published(post, nav);
+  }
 
-    const { uploaded, failed } = await this.upload([...draft.pictures]);
+  /** The post the server made, or null after a failed upload, which has told the user. */
+  private async uploadAndSend(draft: PhotoPostDraft, loading: LoadingHandle): Promise<PostModel | null> {
+    const { uploaded, failed } = await this.upload([...draft.pictures], loading);
     this.uploaded = uploaded;
     const keys = this.uploadKeys;
     debugLog('fliesKey：', keys);
-    if (failed) return;
+    if (failed) return null;
 
     const body: Record<string, unknown> = {
       content: draft.text,
@@ -111,11 +121,16 @@ export class PhotoPostPublisher {
       vedioUrl: '',
     };
     if (draft.topic?.id) body.topicId = draft.topic.id;
-    await this.send(body, draft.topic?.name, nav);
+    // The shortcut also ends a rejected session (401, 403) before the failure comes back here.
+    const answer = await QXRequest.postRequest(PUBLISH_POST_PATH, body);
+    return postStore.intern(localPost(answer.data, draft.topic?.name, this.user));
   }
 
-  /** Uploads the pictures one after the other; a failed upload goes on with the next picture. */
-  private async upload(pictures: File[]): Promise<{ uploaded: UploadedPicture[]; failed: boolean }> {
+  /**
+   * Uploads the pictures one after the other; a failed upload gives the page back at once and
+   * goes on with the next picture.
+   */
+  private async upload(pictures: File[], loading: LoadingHandle): Promise<{ uploaded: UploadedPicture[]; failed: boolean }> {
     const previous = this.uploaded;
     const uploaded: UploadedPicture[] = [];
     let failed = false;
@@ -136,14 +151,14 @@ export class PhotoPostPublisher {
           const record = uploadRecord({ bucket: session.bucket, contentType, name: baseName(picture.name), path: key, width, height });
           uploaded.push({ picture, record });
         } catch (error) {
-          EasyLoading.dismiss();
+          loading.close();
           debugLog('oss  error:', LogRedaction.error(error));
           ToastUtil.show(PublishTexts.uploadFailed);
           failed = true;
         }
       }
     } catch (error) {
-      EasyLoading.dismiss();
+      loading.close();
       debugLog('oss token error:', LogRedaction.error(error));
       ToastUtil.show(PublishTexts.uploadFailed);
       failed = true;
@@ -151,26 +166,19 @@ export class PhotoPostPublisher {
     return { uploaded, failed };
   }
 
-  private async send(body: Record<string, unknown>, topicName: string | undefined, nav: NavigatorState): Promise<void> {
-    let post: PostModel;
-    try {
-      // The shortcut also ends a rejected session (401, 403) before the failure comes back here.
-      const answer = await QXRequest.postRequest(PUBLISH_POST_PATH, body);
-      post = postStore.intern(localPost(answer.data, topicName, this.user));
-    } catch (error) {
-      // A rejected session has closed the overlay and shows its own message.
-      if (isRejectedSession(error)) return;
-      const status = answerStatus(error);
-      EasyLoading.dismiss();
-      if (status === 400) {
-        void ZanvikDialog.errorTipDialog(() => nav.pop(), nav);
-        return;
-      }
-      if (status === undefined) debugLog('in there ', LogRedaction.error(error));
-      ToastUtil.show(PublishTexts.publishFailed);
+  private sendFailed(error: unknown, nav: NavigatorState): void {
+    // A rejected session shows its own message.
+    if (isRejectedSession(error)) return;
+    const status = answerStatus(error);
+    if (status === 400) {
+      void ZanvikDialog.errorTipDialog(() => nav.pop(), nav);
       return;
     }
-    EasyLoading.dismiss();
+    if (status === undefined) debugLog('in there ', LogRedaction.error(error));
+    ToastUtil.show(PublishTexts.publishFailed);
+  }
+
+  private published(post: PostModel, nav: NavigatorState): void {
     ToastUtil.show(PublishTexts.published);
     publishEventBus.fire(new PostPublishEvent());
     const first = nav.routes[0];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { EasyLoading } from '../component/loading/easy_loading';
+import { withLoading } from '../component/loading/with_loading';
 import { usePop } from '../component/navigator/navigator';
 import { VerificationBox } from '../component/verify_code/verification_box';
 import { VerificationBoxItemType } from '../component/verify_code/verification_box_item_type';
@@ -38,11 +38,9 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
   const onSubmitted = async (code: string) => {
     if (signingIn.current) return;
     signingIn.current = true;
-    EasyLoading.show('登录中');
-    const outcome = await signIn(phone, code);
+    // A rejected session's message that has replaced the indicator stays.
+    const outcome = await withLoading(() => signIn(phone, code), { status: '登录中' });
     signingIn.current = false;
-    // Only its own indicator: a rejected session's message may be showing by now.
-    if (EasyLoading.isBusy) EasyLoading.dismiss();
     switch (outcome.kind) {
       case 'signedIn':
         pop(true);

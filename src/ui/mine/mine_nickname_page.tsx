@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
-import { EasyLoading } from '../../component/loading/easy_loading';
+import { withLoading } from '../../component/loading/with_loading';
 import { usePop } from '../../component/navigator/navigator';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { QXRequest } from '../../config/http_refresh/qx_request';
@@ -27,16 +27,13 @@ export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode 
   const [canSave, setCanSave] = useState(false);
 
   useEffect(() => {
-    EasyLoading.show('');
-    QXRequest.postRequest(NICKNAME_CHECK_PATH).then(
+    withLoading(() => QXRequest.postRequest(NICKNAME_CHECK_PATH)).then(
       () => {
-        EasyLoading.dismiss();
         if (!mounted.current) return;
         setCanSave(true);
         setMessage(NICKNAME_ONCE_A_YEAR);
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
         debugLog('nickname check:', LogRedaction.error(error));
         if (!mounted.current) return;
         setCanSave(false);

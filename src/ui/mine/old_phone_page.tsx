@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EasyLoading } from '../../component/loading/easy_loading';
+import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { PhoneNumberForm } from './component/phone_number_form';
@@ -12,14 +12,12 @@ export function OldPhonePage(): ReactNode {
   const nav = useNavigator();
 
   const next = async (phone: string) => {
-    EasyLoading.show('');
     try {
-      await QXRequest.postRequest(PHONE_CHECK_PATH, { phone });
+      await withLoading(() => QXRequest.postRequest(PHONE_CHECK_PATH, { phone }));
     } catch (error) {
       showChangeFailure(error);
       return;
     }
-    EasyLoading.dismiss();
     void nav.push(<PhoneVerifyPage phone={phone} step={1} />);
   };
 

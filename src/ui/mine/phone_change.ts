@@ -1,4 +1,3 @@
-import { EasyLoading } from '../../component/loading/easy_loading';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
@@ -8,9 +7,8 @@ export const PHONE_CHECK_PATH = '/users/phone/check';
 export const PHONE_CODE_CHECK_PATH = '/users/phone/check/code';
 export const PHONE_PATH = '/users/phone';
 
-/** A step of the change failed: the overlay goes, and the server's own words show when it sent any. */
+/** A step of the change failed: the server's own words show when it sent any. */
 export function showChangeFailure(error: unknown, text?: string): void {
-  EasyLoading.dismiss();
   debugLog('error:', LogRedaction.error(error));
   const shown = text ?? serverMessage(error);
   if (shown) ToastUtil.show(shown);

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { EasyLoading } from '../../component/loading/easy_loading';
+import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import { VerificationBox } from '../../component/verify_code/verification_box';
 import { VerificationBoxItemType } from '../../component/verify_code/verification_box_item_type';
@@ -29,25 +29,22 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
   const checking = useRef(false);
 
   const verify = async (code: string) => {
-    EasyLoading.show('');
     const body = { phone, code };
     if (step === 1) {
       try {
-        await QXRequest.postRequest(PHONE_CODE_CHECK_PATH, body);
+        await withLoading(() => QXRequest.postRequest(PHONE_CODE_CHECK_PATH, body));
       } catch (error) {
         return showChangeFailure(error, '检测验证码失败');
       }
-      EasyLoading.dismiss();
       void nav.push(<NewPhonePage />);
       return;
     }
     let answer;
     try {
-      answer = await QXRequest.putRequest(PHONE_PATH, body);
+      answer = await withLoading(() => QXRequest.putRequest(PHONE_PATH, body));
     } catch (error) {
       return showChangeFailure(error);
     }
-    EasyLoading.dismiss();
     debugLog('value:', LogRedaction.answer(answer?.data));
     const user = await userAfterChange(answer);
     if (!user) return;
@@ -64,22 +61,18 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
   };
 
   const resend = async () => {
-    EasyLoading.show('');
     if (step === 1) {
       try {
-        await QXRequest.postRequest(PHONE_CHECK_PATH, { phone });
-        EasyLoading.dismiss();
+        await withLoading(() => QXRequest.postRequest(PHONE_CHECK_PATH, { phone }));
       } catch (error) {
         showChangeFailure(error);
       }
       return;
     }
     try {
-      await requestSmsCode(phone);
+      await withLoading(() => requestSmsCode(phone));
     } catch (error) {
       debugLog('error:', LogRedaction.error(error));
-    } finally {
-      EasyLoading.dismiss();
     }
   };
 

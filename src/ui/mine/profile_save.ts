@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../component/loading/easy_loading';
+import { withLoading } from '../../component/loading/with_loading';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { QXRequest } from '../../config/http_refresh/qx_request';
 import { debugLog } from '../../utils/debug_log';
@@ -11,18 +11,14 @@ import { userAfterChange } from './user_requests';
  * read again when the answer carried none), the failure text otherwise. True on success.
  */
 export async function saveProfileChange(path: string, body: Record<string, string>, texts: { success: string; failure: string }): Promise<boolean> {
-  EasyLoading.show('');
-  let answer;
+  let user;
   try {
-    answer = await QXRequest.putRequest(path, body);
+    user = await withLoading(async () => userAfterChange(await QXRequest.putRequest(path, body)));
   } catch (error) {
-    EasyLoading.dismiss();
     debugLog('error:', LogRedaction.error(error));
     ToastUtil.show(texts.failure);
     return false;
   }
-  const user = await userAfterChange(answer);
-  EasyLoading.dismiss();
   ToastUtil.show(user ? texts.success : texts.failure);
   return user !== null;
 }

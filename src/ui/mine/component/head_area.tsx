@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { followAfterConfirm } from '../../../component/dialog/follow_after_confirm';
-import { EasyLoading } from '../../../component/loading/easy_loading';
+import { withLoading } from '../../../component/loading/with_loading';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { followChanged, TOGGLE_REFUSED } from '../../../component/post/post_actions';
 import { UserFollowButton } from '../../../component/post/user_follow_button';
@@ -30,10 +30,8 @@ export function HeadArea({ detail, onFollowChange }: { detail: UserDetailInfo; o
   const send = async () => {
     const userId = user?.id;
     if (!userId) return;
-    ToastUtil.showLoading();
     try {
-      const answer = UserFollowEntity.fromJson(await toggleFollow(userId));
-      EasyLoading.dismiss();
+      const answer = UserFollowEntity.fromJson(await withLoading(() => toggleFollow(userId)));
       if (answer.code !== 200 || !answer.data) {
         debugLog('follow refused:', JSON.stringify(answer.toJson()));
         ToastUtil.show(TOGGLE_REFUSED);
@@ -42,7 +40,6 @@ export function HeadArea({ detail, onFollowChange }: { detail: UserDetailInfo; o
       followChanged(userId, answer.data.followed);
       onFollowChange({ followed: answer.data.followed, eachFollow: answer.data.eachFollow });
     } catch (error) {
-      EasyLoading.dismiss();
       debugLog('follow error:', error);
     }
   };

@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../component/navigator/navigator';
 import type { RouteAware } from '../component/navigator/route_observer';
 import { routeObserver } from '../my_route_observer';
 import { TabActiveContext } from '../component/tab_page_scope';
-import { EasyLoading } from '../component/loading/easy_loading';
+import { closeLoading } from '../component/loading/with_loading';
 import { useNightModal } from '../redux/store';
 import { HomePage } from './home/home_page';
 import { afterFirstNewsDrawn } from './home/use_information_list';
@@ -53,7 +53,7 @@ export function MainPage(_props: { index: number }): ReactNode {
   }, []);
 
   useEffect(() => {
-    EasyLoading.dismiss();
+    closeLoading();
     let shown = true;
     let stopRouting = () => {};
     // The banner, the version check and the routing of outside messages (onto the one app

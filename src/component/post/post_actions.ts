@@ -8,7 +8,7 @@ import { PostChanges } from '../../models/post_changes';
 import { postStore } from '../../models/post_store';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
-import { EasyLoading } from '../loading/easy_loading';
+import { closeLoading, withLoading } from '../loading/with_loading';
 import { followAfterConfirm } from '../dialog/follow_after_confirm';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { ShareBottomSheet } from '../sheets/share_bottom_sheet';
@@ -38,16 +38,15 @@ export async function toggle(template: string, id: string, label: string): Promi
 async function sendLike(post: PostModel, underOverlay: boolean, next: (shared: PostModel) => boolean | undefined): Promise<boolean | undefined> {
   const id = post.id;
   if (!id) return undefined;
-  if (underOverlay) ToastUtil.showLoading();
+  const send = () => toggle(LIKE_PATH, id, 'like refused:');
   try {
-    const accepted = await toggle(LIKE_PATH, id, 'like refused:');
-    EasyLoading.dismiss();
+    // Without an overlay of its own, the answer still closes a loading overlay that shows.
+    const accepted = await (underOverlay ? withLoading(send) : send().finally(closeLoading));
     if (!accepted) return undefined;
     const liked = next(postStore.get(id) ?? postStore.intern(post));
     if (liked !== undefined) PostChanges.like(id, liked);
     return liked;
   } catch (error) {
-    EasyLoading.dismiss();
     debugLog('like error:', error);
     return undefined;
   }
@@ -89,13 +88,10 @@ export function followAuthor(nav: NavigatorState, post: PostModel): void {
   if (!userId) return;
   const followed = post.user?.followed ?? false;
   const send = async () => {
-    ToastUtil.showLoading();
     try {
-      const accepted = await toggle(FOLLOW_PATH, userId, 'follow refused:');
-      EasyLoading.dismiss();
+      const accepted = await withLoading(() => toggle(FOLLOW_PATH, userId, 'follow refused:'));
       if (accepted) followChanged(userId, !followed);
     } catch (error) {
-      EasyLoading.dismiss();
       debugLog('follow error:', error);
     }
   };

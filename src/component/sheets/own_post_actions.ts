@@ -6,6 +6,7 @@ import type { PostModel } from '../../models/post_model';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { EasyLoading } from '../loading/easy_loading';
+import { withLoading } from '../loading/with_loading';
 
 export type OwnPostAction = 'show' | 'hide' | 'remove';
 
@@ -24,18 +25,19 @@ export const REQUEST_FAILED = '请求失败';
  */
 export async function runOwnPostAction(post: PostModel, action: OwnPostAction): Promise<boolean> {
   const id = post.id ?? '';
-  ToastUtil.showLoading();
   try {
-    if (id === '') throw new Error('a post without id');
-    const answer = ResponseData.fromJson(await QXRequest.putRequest(apiPath(PATHS[action], id)));
-    EasyLoading.dismiss();
+    const answer = ResponseData.fromJson(
+      await withLoading(() => {
+        if (id === '') throw new Error('a post without id');
+        return QXRequest.putRequest(apiPath(PATHS[action], id));
+      }),
+    );
     if (answer.code !== 200) {
       debugLog('own post request refused:', answer.toString());
       ToastUtil.show(REQUEST_FAILED);
       return false;
     }
   } catch (error) {
-    EasyLoading.dismiss();
     debugLog('own post request failed:', error);
     ToastUtil.show(REQUEST_FAILED);
     return false;

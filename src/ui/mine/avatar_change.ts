@@ -1,18 +1,17 @@
 import { withLoading } from '../../component/loading/with_loading';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import type { UserInfo } from '../../models/user_info';
 import { OssUploadSession, ossObjectKey } from '../../oss_client/oss_upload_session';
 import type { OSSResponse } from '../../oss_client/oss_response';
 import { debugLog } from '../../utils/debug_log';
 import { decodePictureSize } from '../../utils/picture_size';
 import { ToastUtil } from '../../utils/toast_util';
+import { MineApi } from './mine_api';
 import { userAfterChange } from './user_requests';
 
 export const AVATAR_FAILED = '修改头像失败';
 /** A picked file that does not draw as a picture is refused before anything is sent. */
 export const AVATAR_NOT_A_PICTURE = '无法读取该图片';
-export const HEAD_URL_PATH = '/users/headurl';
 
 /** A step of the upload failed: what goes to the debug log and the toast that tells the user. */
 class UploadStepFailure {
@@ -67,7 +66,7 @@ export async function changeAvatar(picture: File, userId: string): Promise<UserI
   }
   let answer;
   try {
-    answer = await QXRequest.putRequest(HEAD_URL_PATH, { headUrl: key });
+    answer = await MineApi.changeHeadUrl(key);
   } catch (error) {
     return failed('headurl error:', LogRedaction.error(error));
   }

@@ -1,12 +1,11 @@
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { InboxKind, READ_ALL_PATH, READ_MESSAGE_PATH, UNREAD_KIND_COUNT_PATH } from '../../constant/inbox_paths';
+import { InboxKind } from '../../constant/inbox_paths';
 import { debugLog } from '../../utils/debug_log';
+import { MineApi } from './mine_api';
 
 /** Marks one message read; true only when the server answered code 200. */
 export async function markMessageRead(id: string): Promise<boolean> {
   try {
-    const answer = await QXRequest.postRequest(apiPath(READ_MESSAGE_PATH, id));
+    const answer = await MineApi.readMessage(id);
     debugLog('value:', answer);
     return answer?.code === 200;
   } catch (error) {
@@ -18,7 +17,7 @@ export async function markMessageRead(id: string): Promise<boolean> {
 /** The unread count of one kind, or null when the answer is not a code-200 count. */
 export async function unreadCountOf(kind: InboxKind): Promise<number | null> {
   try {
-    const answer = await QXRequest.getRequest(`${UNREAD_KIND_COUNT_PATH}${kind}`);
+    const answer = await MineApi.countUnread(kind);
     if (answer?.code !== 200) return null;
     if (Number.isInteger(answer.data)) return answer.data as number;
     debugLog('unread_message_count:', `not a count: ${JSON.stringify(answer.data)}`);
@@ -31,7 +30,7 @@ export async function unreadCountOf(kind: InboxKind): Promise<number | null> {
 /** Marks every follow message read; settles whatever the answer (the caller counts again). */
 export async function readAllFollowMessages(): Promise<void> {
   try {
-    await QXRequest.putRequest(READ_ALL_PATH, { kind: InboxKind.follows });
+    await MineApi.readAllMessages(InboxKind.follows);
   } catch (error) {
     debugLog('read all error:', error);
   }

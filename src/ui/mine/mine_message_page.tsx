@@ -3,8 +3,7 @@ import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { INBOX_MESSAGES_PATH, InboxKind } from '../../constant/inbox_paths';
+import { InboxKind } from '../../constant/inbox_paths';
 import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../event/update_message_count_event';
 import { useEventListener } from '../../event/use_event_listener';
 import { InboxMessageModelEntity, type InboxMessageModel } from '../../models/inbox_message_model';
@@ -13,6 +12,7 @@ import { useNightClass } from '../../redux/store';
 import { DateUtil } from '../../utils/date_util';
 import { MineMessageReplyPage, MineMessagesAttentionPage, MineMessagesZanPage } from '../lazy_pages';
 import { markMessageRead, readAllFollowMessages, unreadCountOf } from './inbox_requests';
+import { MineApi } from './mine_api';
 import { titleColour } from './component/inbox_rows';
 import { useMountedRef } from './use_mounted';
 import zanIcon from '../../assets/images/ic_messages_zan.svg';
@@ -66,7 +66,7 @@ export function MineMessagePage(): ReactNode {
 
   const [rules] = useState<PagedListRules<InboxMessageModel>>(() => ({
     request: (page, first) => {
-      const asked = QXRequest.getRequest(INBOX_MESSAGES_PATH, { page, kind: InboxKind.system });
+      const asked = MineApi.getInboxMessages(page, InboxKind.system);
       // The counts follow each refresh, whether its list came or not.
       if (first) void asked.then(() => recount(), () => recount());
       return asked;

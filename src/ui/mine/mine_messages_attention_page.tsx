@@ -8,11 +8,11 @@ import { debugLog } from '../../utils/debug_log';
 import { MinePostPage } from '../lazy_pages';
 import { endsAtTotal, InboxListFrame, useInboxList, useMarkRead } from './component/inbox_list';
 import { MineMessagesAttentionItem } from './component/mine_messages_attention_item';
-import { toggleFollow } from './follow_toggle';
 import {
   MineMessagesAttentionModel,
   type MineMessagesAttentionContentModel,
 } from './mine_messages_module/mine_messages_attention_module/model/mine_message_attention_model';
+import { MineApi } from './mine_api';
 
 /** A page of follow messages; an answer without its page record or its list is a failure. */
 export function readFollowMessages(body: unknown): PagedListPage<MineMessagesAttentionContentModel> {
@@ -47,7 +47,7 @@ export function MineMessagesAttentionPage(): ReactNode {
       // The server decides the new state; the list shows it after loading again.
       const send = async () => {
         try {
-          await toggleFollow(userId);
+          await MineApi.toggleFollow(userId);
           refresh();
         } catch (error) {
           debugLog('follow error:', error);

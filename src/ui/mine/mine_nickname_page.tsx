@@ -3,19 +3,17 @@ import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { withLoading } from '../../component/loading/with_loading';
 import { usePop } from '../../component/navigator/navigator';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { useNightClass } from '../../redux/store';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { serverMessage } from '../login/request_failure_text';
+import { MineApi } from './mine_api';
 import { nicknameRefusal } from './name_rules';
 import { saveProfileChange } from './profile_save';
 import { useMountedRef } from './use_mounted';
 import './mine_common.css';
 import './mine_edit.css';
 
-export const NICKNAME_CHECK_PATH = '/users/nickname/check';
-export const NICKNAME_PATH = '/users/nickname';
 export const NICKNAME_ONCE_A_YEAR = '昵称一年只能修改1次，请谨慎修改';
 
 /** Changes the nickname; saving is offered only after the server allowed a change (once a year). */
@@ -27,7 +25,7 @@ export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode 
   const [canSave, setCanSave] = useState(false);
 
   useEffect(() => {
-    withLoading(() => QXRequest.postRequest(NICKNAME_CHECK_PATH)).then(
+    withLoading(() => MineApi.checkNickname()).then(
       () => {
         if (!mounted.current) return;
         setCanSave(true);
@@ -46,7 +44,7 @@ export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode 
     if (text === '') return;
     const refusal = nicknameRefusal(text);
     if (refusal) return ToastUtil.show(refusal);
-    const saved = await saveProfileChange(NICKNAME_PATH, { nickname: text }, { success: '修改昵称成功', failure: '修改昵称失败' });
+    const saved = await saveProfileChange(() => MineApi.changeNickname(text), { success: '修改昵称成功', failure: '修改昵称失败' });
     if (saved) pop();
   };
 

@@ -5,8 +5,6 @@ import { PostItemWidget } from '../../component/post/post_item_widget';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { PhotoBottomSheet } from '../../component/sheets/photo_bottom_sheet';
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { FollowEvent, followEventBus } from '../../event/follow_event';
 import { PostRemoveEvent, postRemoveEvent } from '../../event/post_remove_event';
 import { useEventListener } from '../../event/use_event_listener';
@@ -14,7 +12,7 @@ import { JsonFormatError } from '../../models/json_reader';
 import type { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
 import { PostsModelEntity } from '../../models/posts_model_entity';
-import { UserDetailEntity, UserDetailInfo } from '../../models/user_detail_entity';
+import { UserDetailInfo } from '../../models/user_detail_entity';
 import { UserInfo } from '../../models/user_info';
 import { useNightClass } from '../../redux/store';
 import { debugLog } from '../../utils/debug_log';
@@ -22,12 +20,11 @@ import { ToastUtil } from '../../utils/toast_util';
 import { UserUtil } from '../../utils/user_util';
 import { photoPostComposer } from '../lazy_pages';
 import { HeadArea, type FollowState } from './component/head_area';
+import { MineApi } from './mine_api';
 import { useMountedRef } from './use_mounted';
 import noMessagePicture from '../../assets/images/no_message.svg';
 import './mine_post_page.css';
 
-export const USER_DETAIL_PATH = '/users/info/%s';
-export const USER_POSTS_PATH = '/community/posts/users/%s';
 export const POSTS_FAILURE_TEXT = '动态加载失败';
 export const NO_USER_TEXT = '用户不存在';
 
@@ -44,7 +41,7 @@ export function readUserPosts(body: unknown): PagedListPage<PostModel> {
 
 /** The profile of an answer; fails when its data is absent. */
 async function fetchDetail(userId: string): Promise<UserDetailInfo> {
-  const entity = UserDetailEntity.fromJson(await QXRequest.getRequest(apiPath(USER_DETAIL_PATH, userId)));
+  const entity = await MineApi.getUserDetail(userId);
   if (!entity.data) throw new JsonFormatError('user detail: the answer has no data');
   return entity.data;
 }
@@ -68,7 +65,7 @@ export function MinePostPage({ userId }: { userId: string }): ReactNode {
   const shownUser = detail?.userInfo ?? blankUser();
 
   const [rules] = useState<PagedListRules<PostModel>>(() => ({
-    request: (page) => QXRequest.getRequest(apiPath(USER_POSTS_PATH, userId), { page }),
+    request: (page) => MineApi.getUserPosts(userId, page),
     read: readUserPosts,
     end: 'none',
     prepare: (items) => postStore.internAll(items),

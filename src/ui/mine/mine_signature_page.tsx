@@ -4,11 +4,11 @@ import { usePop } from '../../component/navigator/navigator';
 import { useNightClass } from '../../redux/store';
 import { ToastUtil } from '../../utils/toast_util';
 import { SIGNATURE_MAX, signatureRefusal } from './name_rules';
+import { MineApi } from './mine_api';
 import { saveProfileChange } from './profile_save';
 import './mine_common.css';
 import './mine_edit.css';
 
-export const SIGNATURE_PATH = '/users/signature';
 export const SIGNATURE_HINT =
   '你可以填写自己喜欢的运动，如：NBA、足球，或者填写自己喜欢的球星，如韦岚专收、柯森专收等。有趣的签名能让更多的人关注你哦~';
 
@@ -22,7 +22,7 @@ export function MineSignaturePage({ signature }: { signature: string }): ReactNo
   const save = async () => {
     const refusal = signatureRefusal(text);
     if (refusal) return ToastUtil.show(refusal);
-    const saved = await saveProfileChange(SIGNATURE_PATH, { signature: text }, { success: '修改签名成功', failure: '修改签名失败' });
+    const saved = await saveProfileChange(() => MineApi.changeSignature(text), { success: '修改签名成功', failure: '修改签名失败' });
     if (saved) pop();
   };
 

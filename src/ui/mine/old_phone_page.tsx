@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { PhoneNumberForm } from './component/phone_number_form';
 import { PhonePageFrame } from './component/phone_page_frame';
-import { PHONE_CHECK_PATH, showChangeFailure } from './phone_change';
+import { MineApi } from './mine_api';
+import { showChangeFailure } from './phone_change';
 import { PhoneVerifyPage } from './phone_verify_page';
 
 /** The bound number, typed again; the server checks it and sends it a code. */
@@ -13,7 +13,7 @@ export function OldPhonePage(): ReactNode {
 
   const next = async (phone: string) => {
     try {
-      await withLoading(() => QXRequest.postRequest(PHONE_CHECK_PATH, { phone }));
+      await withLoading(() => MineApi.checkPhone(phone));
     } catch (error) {
       showChangeFailure(error);
       return;

@@ -3,10 +3,6 @@ import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { serverMessage } from '../login/request_failure_text';
 
-export const PHONE_CHECK_PATH = '/users/phone/check';
-export const PHONE_CODE_CHECK_PATH = '/users/phone/check/code';
-export const PHONE_PATH = '/users/phone';
-
 /** A step of the change failed: the server's own words show when it sent any. */
 export function showChangeFailure(error: unknown, text?: string): void {
   debugLog('error:', LogRedaction.error(error));

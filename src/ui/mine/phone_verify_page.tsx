@@ -4,7 +4,6 @@ import { useNavigator } from '../../component/navigator/navigator';
 import { VerificationBox } from '../../component/verify_code/verification_box';
 import { VerificationBoxItemType } from '../../component/verify_code/verification_box_item_type';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { QXColors } from '../../styles/colors';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
@@ -12,7 +11,8 @@ import { MinePage, NewPhonePage } from '../lazy_pages';
 import { LoginFormCode } from '../login/login_form_code';
 import { requestSmsCode } from '../login/sign_in';
 import { PhonePageFrame } from './component/phone_page_frame';
-import { PHONE_CHECK_PATH, PHONE_CODE_CHECK_PATH, PHONE_PATH, showChangeFailure } from './phone_change';
+import { MineApi } from './mine_api';
+import { showChangeFailure } from './phone_change';
 import { userAfterChange } from './user_requests';
 import '../login/login.css';
 
@@ -29,10 +29,9 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
   const checking = useRef(false);
 
   const verify = async (code: string) => {
-    const body = { phone, code };
     if (step === 1) {
       try {
-        await withLoading(() => QXRequest.postRequest(PHONE_CODE_CHECK_PATH, body));
+        await withLoading(() => MineApi.checkPhoneCode(phone, code));
       } catch (error) {
         return showChangeFailure(error, '检测验证码失败');
       }
@@ -41,7 +40,7 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
     }
     let answer;
     try {
-      answer = await withLoading(() => QXRequest.putRequest(PHONE_PATH, body));
+      answer = await withLoading(() => MineApi.changePhone(phone, code));
     } catch (error) {
       return showChangeFailure(error);
     }
@@ -63,7 +62,7 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
   const resend = async () => {
     if (step === 1) {
       try {
-        await withLoading(() => QXRequest.postRequest(PHONE_CHECK_PATH, { phone }));
+        await withLoading(() => MineApi.checkPhone(phone));
       } catch (error) {
         showChangeFailure(error);
       }

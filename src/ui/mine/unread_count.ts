@@ -1,7 +1,6 @@
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { UNREAD_COUNT_PATH } from '../../constant/inbox_paths';
 import { unreadMsgEventBus, UnreadMsgEvent } from '../../event/unread_msg_event';
 import { debugLog } from '../../utils/debug_log';
+import { MineApi } from './mine_api';
 
 /**
  * Asks for the total of unread messages. A "code" 200 answer with a whole number fires
@@ -11,7 +10,7 @@ import { debugLog } from '../../utils/debug_log';
 export async function countUnreadMessages(apply: (count: number) => void): Promise<void> {
   let answer;
   try {
-    answer = await QXRequest.getRequest(UNREAD_COUNT_PATH);
+    answer = await MineApi.countUnread();
   } catch (error) {
     debugLog('unread_message_count:', error);
     return;

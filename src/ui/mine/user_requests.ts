@@ -1,14 +1,12 @@
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import type { JsonMap } from '../../models/json_reader';
 import type { UserInfo } from '../../models/user_info';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
-
-export const USER_INFO_PATH = '/users/info';
+import { MineApi } from './mine_api';
 
 /** GET "/users/info" and cache the user it gives; fails on a failed request or an unreadable user. */
 export async function reloadUserInfo(): Promise<UserInfo> {
-  const answer = await QXRequest.getRequest(USER_INFO_PATH);
+  const answer = await MineApi.getUserInfo();
   return UserUtil.saveUserInfo(answer?.data);
 }
 

@@ -8,7 +8,7 @@ import { UserFollowButton } from '../../../component/post/user_follow_button';
 import { UserFollowEntity, type UserDetailInfo } from '../../../models/user_detail_entity';
 import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
-import { toggleFollow } from '../follow_toggle';
+import { MineApi } from '../mine_api';
 import { ProfileHeader } from './profile_header';
 import background from '../../../assets/images/mine_back_three.svg';
 
@@ -31,7 +31,7 @@ export function HeadArea({ detail, onFollowChange }: { detail: UserDetailInfo; o
     const userId = user?.id;
     if (!userId) return;
     try {
-      const answer = UserFollowEntity.fromJson(await withLoading(() => toggleFollow(userId)));
+      const answer = UserFollowEntity.fromJson(await withLoading(() => MineApi.toggleFollow(userId)));
       if (answer.code !== 200 || !answer.data) {
         debugLog('follow refused:', JSON.stringify(answer.toJson()));
         ToastUtil.show(TOGGLE_REFUSED);

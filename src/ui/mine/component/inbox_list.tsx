@@ -4,12 +4,12 @@ import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedList, type PagedListEnd, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
-import { INBOX_MESSAGES_PATH, type InboxKind } from '../../../constant/inbox_paths';
+import type { InboxKind } from '../../../constant/inbox_paths';
 import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../../event/update_message_count_event';
 import { useNightClass } from '../../../redux/store';
 import { ToastUtil } from '../../../utils/toast_util';
 import { markMessageRead } from '../inbox_requests';
+import { MineApi } from '../mine_api';
 import '../mine_common.css';
 import '../mine_lists.css';
 
@@ -37,7 +37,7 @@ export interface InboxListRules<T> {
 export function useInboxList<T extends { id?: string }>({ kind, read, end, logLabel }: InboxListRules<T>): PagedList<T> {
   const [rules] = useState<PagedListRules<T>>(() => ({
     request: (page: number, first: boolean) => {
-      const asked = QXRequest.getRequest(INBOX_MESSAGES_PATH, { page, kind });
+      const asked = MineApi.getInboxMessages(page, kind);
       if (!first) return asked;
       ToastUtil.showLoading(LOADING_TEXT);
       // Closed with the answer, also when the page was closed meanwhile.

@@ -8,21 +8,17 @@ import { useNavigator } from '../../../component/navigator/navigator';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { ZVBottomSheet, ZVBottomSheetCallBackClass } from '../../../component/sheets/zv_bottom_sheet';
-import { apiPath } from '../../../config/http_refresh/api_path';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
-import { JsonFormatError } from '../../../models/json_reader';
+import { JsonFormatError, type JsonMap } from '../../../models/json_reader';
 import { MineAttentionResultModel, type MineAttentionContentModel } from '../../../models/mine_attention_model';
 import type { UserInfo } from '../../../models/user_info';
 import { useNightClass } from '../../../redux/store';
 import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MinePostPage } from '../../lazy_pages';
-import { accepted, toggleFollow } from '../follow_toggle';
+import { MineApi } from '../mine_api';
 import '../mine_common.css';
 import '../mine_lists.css';
 
-export const FOLLOWING_PATH = '/users/follow/%s';
-export const FANS_PATH = '/users/fans/%s';
 export const LOADING_TEXT = '加载中';
 export const UNFOLLOW_QUESTION = '确定不再关注?';
 export const FOLLOW_QUESTION = '确定关注?';
@@ -31,9 +27,12 @@ export const FOLLOW_QUESTION = '确定关注?';
 export type UserListKind = 'following' | 'fans';
 
 const LISTS = {
-  following: { title: '我的关注', empty: '暂无关注', path: FOLLOWING_PATH },
-  fans: { title: '我的粉丝', empty: '暂无粉丝', path: FANS_PATH },
+  following: { title: '我的关注', empty: '暂无关注', ask: MineApi.getFollowing },
+  fans: { title: '我的粉丝', empty: '暂无粉丝', ask: MineApi.getFans },
 } as const;
+
+/** An answer that the server accepted the toggle with. */
+const accepted = (answer: JsonMap | null | undefined): boolean => answer?.code === 200;
 
 /** The person a row stands for: the followed user in the following list, the fan in the fans list. */
 export const personId = (kind: UserListKind, row: MineAttentionContentModel): string | undefined => (kind === 'following' ? row.followId : row.userId);
@@ -64,11 +63,11 @@ export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo:
   const setup = LISTS[kind];
   const [rules] = useState<PagedListRules<MineAttentionContentModel>>(() => ({
     request: (page, first) => {
-      const path = apiPath(setup.path, userInfo.id ?? '');
-      if (!first) return QXRequest.getRequest(path, { page });
+      const asked = setup.ask(userInfo.id ?? '', first ? undefined : page);
+      if (!first) return asked;
       ToastUtil.showLoading(LOADING_TEXT);
       // Closed with the answer, also when the page was closed meanwhile.
-      return QXRequest.getRequest(path).finally(() => EasyLoading.dismiss());
+      return asked.finally(() => EasyLoading.dismiss());
     },
     read: readUserListPage,
     end: userListEnded,
@@ -94,7 +93,7 @@ export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo:
     const id = personId(kind, row);
     if (!id) return;
     try {
-      const answer = await toggleFollow(id);
+      const answer = await MineApi.toggleFollow(id);
       if (accepted(answer)) change(id);
       else debugLog('mine_attention refused:', JSON.stringify(answer));
     } catch (error) {

@@ -1,19 +1,28 @@
 import { AppApi } from '../../config/http_refresh/app_api';
 import { apiPath } from '../../config/http_refresh/api_path';
 import type { QueryParams } from '../../config/http_refresh/query_params';
+import { QXRequest } from '../../config/http_refresh/qx_request';
 import { readRawResult, type Result } from '../../config/http_refresh/result';
 import type { JsonMap } from '../../models/json_reader';
 import { debugLog } from '../../utils/debug_log';
 import { DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
+import { DiscoverProductContentModel } from './models/discover_product_result_model';
 import { DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
 import { DiscoverSportsSearchItemResultModel } from './models/discover_sports_search_item_result_model';
 import { DiscoverTcgProductResultModel } from './models/discover_tcg_product_result_model';
+import { CardProductsModel, CardTypesModel, FindCardModel } from './models/find_card_model';
+import { ProductTypeResultModel } from './models/product_type_result_model';
 
+export const SPORT_CATEGORIES_PATH = '/products/sports';
+export const SPORTS_PRODUCTS_PATH = '/products';
+export const SPORTS_PRODUCT_PATH = '/products/detail';
 export const MOVIE_PRODUCT_PATH = '/film/television/product';
 export const TCG_PRODUCT_PATH = '/tcg/product';
 export const CHECKLIST_PAGE_PATH = '/manifest/config/findPageByProductId/%s';
 export const CHECKLIST_VALUES_PATH = '/manifest/config/findSearchItem/%s';
 export const LOG_READ_PATH = '/log/read';
+/** The older catalogue page's four lists, each asked without parameters. */
+export const OLD_CATALOGUE_PATHS = { hot: '/cards/hot', comingSoon: '/cards/comingsoon', types: '/cards/products/type', products: '/cards/products' } as const;
 
 /** The view-log business types of the catalogue and of card-price search. */
 export const LogReadType = {
@@ -35,10 +44,42 @@ const logged =
   };
 
 /**
- * The catalogue's typed calls (shared with the app shell and card-price search); each fails with a
- * `TypedCallError`. They differ in what a failed transfer does; the comments say which.
+ * The catalogue's calls (shared with the app shell and card-price search). The typed calls fail
+ * with a `TypedCallError` and differ in what a failed transfer does; the comments say which. The
+ * request shortcuts fail with the client's error, or with the reader's for an answer that does not read.
  */
 export const DiscoverApi = {
+  /** GET the sport categories. */
+  getSportCategories(): Promise<ProductTypeResultModel> {
+    return QXRequest.requestData(SPORT_CATEGORIES_PATH).then(ProductTypeResultModel.fromJson);
+  },
+
+  /** GET one page (from 0) of sports products of a category ("" for all) whose name has `alias`; the answer as it came. */
+  getSportsProducts(page: number, sportType: string, alias: string): Promise<JsonMap | null> {
+    return QXRequest.requestData(SPORTS_PRODUCTS_PATH, { page, sportType, alias });
+  },
+
+  /** GET one sports product by id; the record is the answer's "data". */
+  getSportsProduct(id: string): Promise<DiscoverProductContentModel> {
+    return QXRequest.requestData(SPORTS_PRODUCT_PATH, { id }).then((answer) => DiscoverProductContentModel.fromJson(answer?.data));
+  },
+
+  getHotCards(): Promise<FindCardModel> {
+    return QXRequest.getRequest(OLD_CATALOGUE_PATHS.hot).then(FindCardModel.fromJson);
+  },
+
+  getComingSoonCards(): Promise<FindCardModel> {
+    return QXRequest.getRequest(OLD_CATALOGUE_PATHS.comingSoon).then(FindCardModel.fromJson);
+  },
+
+  getCardTypes(): Promise<CardTypesModel> {
+    return QXRequest.getRequest(OLD_CATALOGUE_PATHS.types).then(CardTypesModel.fromJson);
+  },
+
+  getCardProducts(): Promise<CardProductsModel> {
+    return QXRequest.getRequest(OLD_CATALOGUE_PATHS.products).then(CardProductsModel.fromJson);
+  },
+
   /** GET film products; the overlay closes when the transfer ends; a refused status's message is its failure. */
   getMovieCardInfo(query: QueryParams): Promise<DiscoverMovieProductResultModel> {
     return AppApi.typedRequest({

@@ -7,16 +7,14 @@ import { useRefreshController } from '../../component/refresh_list/refresh_contr
 import { usePagedList } from '../../component/refresh_list/use_paged_list';
 import { useDoubleBackExit } from '../../component/tab_page_scope';
 import { ImageTab } from '../../component/tab_indicator/image_tab';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { useNightModal } from '../../redux/store';
 import { QXColors } from '../../styles/colors';
 import { debugLog } from '../../utils/debug_log';
 import backgroundPicture from '../../assets/images/bg.svg';
 import { CardGridItemWidget, DiscoverDetailPage, TypeCheckbox } from './component/discover_page_views';
-import { CardProductsModel, CardTypesModel, FindCardModel, type CardTypeItemModel, type FindCardItemModel } from './models/find_card_model';
+import { DiscoverApi, OLD_CATALOGUE_PATHS } from './discover_api';
+import type { CardProductsModel, CardTypeItemModel, FindCardItemModel } from './models/find_card_model';
 import './discover_page.css';
-
-export const OLD_CATALOGUE_PATHS = { hot: '/cards/hot', comingSoon: '/cards/comingsoon', types: '/cards/products/type', products: '/cards/products' } as const;
 
 const TABS = ['发售日历', '产品列表'] as const;
 
@@ -52,10 +50,10 @@ export function DiscoverPage(): ReactNode {
   );
 }
 
-/** A GET of the older catalogue read by its record; a failure shows the overlay's error with its text. */
-async function cardsRequest<T>(path: string, read: (json: unknown) => T, failure: string): Promise<T> {
+/** A request of the older catalogue (`path` names it in the log); a failure shows the overlay's error with its text. */
+async function cardsRequest<T>(ask: () => Promise<T>, path: string, failure: string): Promise<T> {
   try {
-    return read(await QXRequest.getRequest(path));
+    return await ask();
   } catch (error) {
     debugLog(`${path} error:`, error);
     EasyLoading.showError(failure);
@@ -84,8 +82,8 @@ function SalePage(): ReactNode {
 
   const onRefresh = async () => {
     // Each grid keeps what it had when its own request fails.
-    await cardsRequest(OLD_CATALOGUE_PATHS.hot, FindCardModel.fromJson, '当前热卖加载失败').then((m) => setHot(m.result), () => undefined);
-    await cardsRequest(OLD_CATALOGUE_PATHS.comingSoon, FindCardModel.fromJson, '即将上市数据加载失败').then((m) => setSoon(m.result), () => undefined);
+    await cardsRequest(DiscoverApi.getHotCards, OLD_CATALOGUE_PATHS.hot, '当前热卖加载失败').then((m) => setHot(m.result), () => undefined);
+    await cardsRequest(DiscoverApi.getComingSoonCards, OLD_CATALOGUE_PATHS.comingSoon, '即将上市数据加载失败').then((m) => setSoon(m.result), () => undefined);
     controller.refreshCompleted();
   };
 
@@ -124,7 +122,7 @@ function ProductsPage(): ReactNode {
 
   useEffect(() => {
     let shown = true;
-    cardsRequest(OLD_CATALOGUE_PATHS.types, CardTypesModel.fromJson, '产品分类加载失败').then(
+    cardsRequest(DiscoverApi.getCardTypes, OLD_CATALOGUE_PATHS.types, '产品分类加载失败').then(
       (m) => shown && setTypes(m.result),
       () => undefined,
     );
@@ -135,7 +133,7 @@ function ProductsPage(): ReactNode {
 
   // The request names no page or category: each load-more appends what the server answers.
   const paged = usePagedList<FindCardItemModel>({
-    request: () => cardsRequest(OLD_CATALOGUE_PATHS.products, CardProductsModel.fromJson, '产品列表加载失败'),
+    request: () => cardsRequest(DiscoverApi.getCardProducts, OLD_CATALOGUE_PATHS.products, '产品列表加载失败'),
     read: (model) => ({ items: (model as CardProductsModel).result.content }),
     end: 'none',
     loadFailureFooter: 'idle',

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { ProductSearchFocusEvent, productSearchFocusEventBus } from '../../event/product_search_focus_event';
 import { ProductTypeEvent, productTypeEventBus } from '../../event/product_type_event';
 import { debugLog } from '../../utils/debug_log';
 import { DiscoverSearchWidget } from './component/discover_search_widget';
+import { DiscoverApi } from './discover_api';
 import { ALL_CATEGORY_LOGO, ALL_CATEGORY_LOGO_SELECTED, DiscoverProductsTabItem } from './component/discover_products_tab_item';
 import { DiscoverProductsList } from './component/discover_products_list';
-import { ProductTypeDataModel, ProductTypeResultModel } from './models/product_type_result_model';
+import { ProductTypeDataModel } from './models/product_type_result_model';
 import './discover_product_pages.css';
 
-export const SPORT_CATEGORIES_PATH = '/products/sports';
 export const PRODUCT_SEARCH_HINT = '请输入产品名称搜索';
 
 /** The local category of all sports, first of the chips and selected at first. */
@@ -35,9 +34,8 @@ export function DiscoverProductV2Page(): ReactNode {
 
   useEffect(() => {
     let shown = true;
-    QXRequest.requestData(SPORT_CATEGORIES_PATH)
-      .then((body) => {
-        const data = ProductTypeResultModel.fromJson(body).data;
+    DiscoverApi.getSportCategories()
+      .then(({ data }) => {
         if (!data) throw new Error('the answer holds no categories');
         if (shown) setCategories([allCategory(), ...data]);
       })

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { usePagedList } from '../../../component/refresh_list/use_paged_list';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { ProductSearchFocusEvent, productSearchFocusEventBus } from '../../../event/product_search_focus_event';
 import { ProductTypeEvent, productTypeEventBus } from '../../../event/product_type_event';
 import { useEventListener } from '../../../event/use_event_listener';
@@ -13,8 +12,6 @@ import { DiscoverProductResultModel, type DiscoverProductContentModel } from '..
 import { sportsReleaseOf } from '../models/discover_product_sort_data_model';
 import { DiscoverHomeListItem } from './discover_home_list_item';
 import { MonthSectionList } from './month_section_list';
-
-export const SPORTS_PRODUCTS_PATH = '/products';
 
 type Product = DiscoverProductContentModel;
 
@@ -79,7 +76,7 @@ function CategoryProductList({
       if (first) {
         EasyLoading.show('加载中');
       }
-      const body = await QXRequest.requestData(SPORTS_PRODUCTS_PATH, { page, sportType: typeId, alias });
+      const body = await DiscoverApi.getSportsProducts(page, typeId, alias);
       return { first, body };
     },
     read: (tagged) => {

@@ -1,8 +1,7 @@
 import { Global } from '../../../config/global';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { isTestSurfaceEnabled } from '../../../platform/runtime';
 import { ZVPDFViewerPage } from '../../lazy_pages';
-import { DiscoverProductContentModel } from '../models/discover_product_result_model';
+import { DiscoverApi } from '../discover_api';
 
 declare global {
   interface Window {
@@ -18,8 +17,7 @@ export function installCatalogueTestHook(): void {
     async openSportsProduct(id, { isWx, showButton }) {
       const nav = Global.navigatorKey.currentState;
       if (!nav) return false;
-      const answer = await QXRequest.getRequest('/products/detail', { id });
-      const model = DiscoverProductContentModel.fromJson(answer.data);
+      const model = await DiscoverApi.getSportsProduct(id);
       void nav.push(<ZVPDFViewerPage isWx={isWx} id={id} model={model} showButton={showButton} />);
       return true;
     },

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { debugLog } from '../../utils/debug_log';
 import { DEFAULT_GRAPH_PERIOD } from './component/card_graph/card_graph_rules';
-import {
-  ServiceCardGraphModel, ServiceCardInfoModel, ServiceCardSalesModel, type ServiceCardGraph, type ServiceCardInfo, type ServiceCardSale,
-} from './models/service_card_info_model';
+import type { ServiceCardGraph, ServiceCardInfo, ServiceCardSale, ServiceCardSalesModel } from './models/service_card_info_model';
 import { acceptCardGraph, acceptCardInfo } from './models/service_card_values';
-
-export const CARD_INFO_PATH = '/services/monitor/%s';
-export const CARD_GRAPH_PATH = '/services/monitor/v2/%s/charts/%s';
-export const CARD_DEALS_PATH = '/services/monitor/%s/deals';
+import { ServiceApi } from './service_api';
 
 export const CARD_INFO_FAILED = '卡片信息加载失败';
 export const CARD_GRAPH_FAILED = '图表信息加载失败';
@@ -36,8 +29,8 @@ export interface CardInfoView {
 
 class MissingRecordError extends Error {}
 
-function readSalesPage(body: unknown): PagedListPage<ServiceCardSale> {
-  const content = ServiceCardSalesModel.fromJson(body).data?.content;
+function readSalesPage(model: ServiceCardSalesModel): PagedListPage<ServiceCardSale> {
+  const content = model.data?.content;
   if (!content) throw new MissingRecordError('the answer holds no deals');
   return { items: content };
 }
@@ -76,7 +69,7 @@ export function useServiceCardInfo(cardId: string) {
 
   const loadCard = useCallback(async () => {
     try {
-      const model = ServiceCardInfoModel.fromJson(await QXRequest.getRequest(apiPath(CARD_INFO_PATH, cardId)));
+      const model = await ServiceApi.getCardInfo(cardId);
       if (!shown.current) return;
       // An answer without a record clears the card and still counts as a failure.
       if (!model.data) {
@@ -92,7 +85,7 @@ export function useServiceCardInfo(cardId: string) {
 
   const loadGraph = useCallback(async (value: string) => {
     try {
-      const model = ServiceCardGraphModel.fromJson(await QXRequest.getRequest(apiPath(CARD_GRAPH_PATH, cardId, value)));
+      const model = await ServiceApi.getCardGraph(cardId, value);
       // A chart for a period the user has since left is not shown.
       if (!shown.current || value !== period.current) return;
       if (!model.data) {
@@ -116,7 +109,7 @@ export function useServiceCardInfo(cardId: string) {
         await loadGraph(period.current);
       }
       try {
-        const read = readSalesPage(await QXRequest.getRequest(apiPath(CARD_DEALS_PATH, cardId), { page }));
+        const read = readSalesPage(await ServiceApi.getCardDeals(cardId, page));
         if (first) settle({ dealsState: 'loaded' });
         return read;
       } catch (error) {

@@ -1,23 +1,18 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { debugLog } from '../../../utils/debug_log';
+import { CardDealApi } from '../card_deal_api';
 import { CardPriceMonitorResultModel, type CardPriceMonitorContentModel } from '../models/card_price_monitor_model';
-import { CardPriceMonitorGradeResultModel } from '../models/card_price_monitor_grade_model';
 import type { CardPriceMonitorFilterModel } from '../models/card_price_monitor_filter_model';
 import type { CardDealSortModel } from '../models/card_deal_filtrate_model';
-import { readSportCategories } from '../models/sport_categories';
 import { CardPriceConstant } from './card_price_constant';
-import { CARD_PRICE_MONITOR_PATH, cardPriceMonitorQuery, type CardPriceMonitorQuery } from './card_price_monitor_query';
+import { cardPriceMonitorQuery, type CardPriceMonitorQuery } from './card_price_monitor_query';
 import { CardPriceMonitorItem } from './card_price_components/card_price_monitor_item';
 import { CardPriceMonitorDropWidget } from './card_price_components/card_price_monitor_drop_widget';
 import { MarketListView, RESTART_DELAY_MS, useMarketChange, useSortPanel } from './market_list_view';
 
 type Monitor = CardPriceMonitorContentModel;
-
-export const GRADES_PATH = '/grades';
-export const SPORTS_PATH = '/products/sports';
 
 /**
  * A page of monitored cards. An answer without data is an empty page that ends the list;
@@ -32,7 +27,7 @@ export function readMonitorPage(body: unknown): PagedListPage<Monitor> {
 
 export function cardPriceMonitorRules<P = number>(query: (page: number, params: P) => CardPriceMonitorQuery): PagedListRules<Monitor, P> {
   return {
-    request: (page, _first, params) => QXRequest.requestData(CARD_PRICE_MONITOR_PATH, { ...query(page, params) }),
+    request: (page, _first, params) => CardDealApi.getCardPriceMonitors(query(page, params)),
     read: readMonitorPage,
     end: (page, all) => page.total !== undefined && page.total === all.length,
     loadFailureFooter: 'idle',
@@ -46,12 +41,11 @@ export function useFilterChips(filter: CardPriceMonitorFilterModel): void {
   // Before the list's first refresh, which starts when the list is laid out.
   useLayoutEffect(() => {
     const fail = (error: unknown) => debugLog('_productsTypeRequest error:', error);
-    QXRequest.requestData(GRADES_PATH).then((body) => {
-      const grades = CardPriceMonitorGradeResultModel.fromJson(body).data;
+    CardDealApi.getGrades().then(({ data: grades }) => {
       if (!grades) throw new Error('no grades');
       filter.addGradeChips(grades);
     }).catch(fail);
-    QXRequest.requestData(SPORTS_PATH).then((body) => filter.addSportChips(readSportCategories(body))).catch(fail);
+    CardDealApi.getSportCategories().then((sports) => filter.addSportChips(sports)).catch(fail);
   }, [filter]);
 }
 

@@ -1,7 +1,5 @@
 import type { CardPriceMonitorFilterModel } from '../models/card_price_monitor_filter_model';
 
-export const CARD_PRICE_MONITOR_PATH = '/services/monitor/';
-
 /** The query of GET "/services/monitor/", in the order it is sent; the server picks the page size. */
 export interface CardPriceMonitorQuery {
   page: number;

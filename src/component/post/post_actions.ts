@@ -1,6 +1,4 @@
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { ResponseData } from '../../config/http_refresh/response_data';
+import type { ResponseData } from '../../config/http_refresh/response_data';
 import { FollowEvent, followEventBus } from '../../event/follow_event';
 import { PostLikeEvent, postLikeEventBus } from '../../event/post_like_event';
 import type { PostModel } from '../../models/post_model';
@@ -12,19 +10,20 @@ import { closeLoading, withLoading } from '../loading/with_loading';
 import { followAfterConfirm } from '../dialog/follow_after_confirm';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { ShareBottomSheet } from '../sheets/share_bottom_sheet';
+import { PostApi } from './post_api';
 import { postPlainText } from './post_text_rules';
 
 // The like, follow and share of a post, the same from every view of it (card, comment bar,
 // author header). Each changes the one shared record, so every view redraws; the events tell
 // the pages that keep copies of their own.
 
-export const LIKE_PATH = '/community/posts/like/%s';
-export const FOLLOW_PATH = '/users/follow/%s';
+// The follow toggle's path, also read by the user centre's follow buttons.
+export { FOLLOW_PATH } from './post_api';
 export const TOGGLE_REFUSED = '请求失败';
 
 /** Sends a toggle; true only for an answer with code 200 (the server toggles, so a refusal changes nothing). */
-export async function toggle(template: string, id: string, label: string): Promise<boolean> {
-  const answer = ResponseData.fromJson(await QXRequest.putRequest(apiPath(template, id)));
+export async function toggle(send: () => Promise<ResponseData>, label: string): Promise<boolean> {
+  const answer = await send();
   if (answer.code === 200) return true;
   debugLog(label, answer.toString());
   ToastUtil.show(TOGGLE_REFUSED);
@@ -38,7 +37,7 @@ export async function toggle(template: string, id: string, label: string): Promi
 async function sendLike(post: PostModel, underOverlay: boolean, next: (shared: PostModel) => boolean | undefined): Promise<boolean | undefined> {
   const id = post.id;
   if (!id) return undefined;
-  const send = () => toggle(LIKE_PATH, id, 'like refused:');
+  const send = () => toggle(() => PostApi.likePost(id), 'like refused:');
   try {
     // Without an overlay of its own, the answer still closes a loading overlay that shows.
     const accepted = await (underOverlay ? withLoading(send) : send().finally(closeLoading));
@@ -89,7 +88,7 @@ export function followAuthor(nav: NavigatorState, post: PostModel): void {
   const followed = post.user?.followed ?? false;
   const send = async () => {
     try {
-      const accepted = await withLoading(() => toggle(FOLLOW_PATH, userId, 'follow refused:'));
+      const accepted = await withLoading(() => toggle(() => PostApi.followUser(userId), 'follow refused:'));
       if (accepted) followChanged(userId, !followed);
     } catch (error) {
       debugLog('follow error:', error);

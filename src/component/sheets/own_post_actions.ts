@@ -1,19 +1,18 @@
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { ResponseData } from '../../config/http_refresh/response_data';
+import type { ResponseData } from '../../config/http_refresh/response_data';
 import { PostUserEvent, postUserEvent } from '../../event/post_user_event';
 import type { PostModel } from '../../models/post_model';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { EasyLoading } from '../loading/easy_loading';
+import { PostApi } from '../post/post_api';
 import { withLoading } from '../loading/with_loading';
 
 export type OwnPostAction = 'show' | 'hide' | 'remove';
 
-const PATHS: Record<OwnPostAction, string> = {
-  show: '/community/posts/users/show/%s',
-  hide: '/community/posts/users/hide/%s',
-  remove: '/community/posts/users/remove/%s',
+const REQUESTS: Record<OwnPostAction, (id: string) => Promise<ResponseData>> = {
+  show: PostApi.showOwnPost,
+  hide: PostApi.hideOwnPost,
+  remove: PostApi.removeOwnPost,
 };
 
 export const REQUEST_FAILED = '请求失败';
@@ -26,12 +25,10 @@ export const REQUEST_FAILED = '请求失败';
 export async function runOwnPostAction(post: PostModel, action: OwnPostAction): Promise<boolean> {
   const id = post.id ?? '';
   try {
-    const answer = ResponseData.fromJson(
-      await withLoading(() => {
-        if (id === '') throw new Error('a post without id');
-        return QXRequest.putRequest(apiPath(PATHS[action], id));
-      }),
-    );
+    const answer = await withLoading(() => {
+      if (id === '') throw new Error('a post without id');
+      return REQUESTS[action](id);
+    });
     if (answer.code !== 200) {
       debugLog('own post request refused:', answer.toString());
       ToastUtil.show(REQUEST_FAILED);

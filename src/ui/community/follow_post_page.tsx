@@ -2,7 +2,6 @@ import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from
 import { useRoute } from '../../component/navigator/navigator';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { NoDataAndctionView } from '../../component/empty/no_data_views';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { QXRoute } from '../../config/qx_route';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { useEventListener } from '../../event/use_event_listener';
@@ -12,9 +11,8 @@ import { PostsModelEntity } from '../../models/posts_model_entity';
 import { FuncUtils } from '../../utils/func_utils';
 import { UserUtil } from '../../utils/user_util';
 import { PostCardList } from './component/post_card_list';
+import { CommunityApi } from './community_api';
 import './follow_post_page.css';
-
-export const FOLLOWED_PATH = '/community/posts/followed';
 
 /** What a page holding the feed may ask of it. */
 export interface SearchableFeed {
@@ -47,7 +45,7 @@ export function FollowPostPage({ onGoFollow, ref }: { onGoFollow?: () => void; r
 
   const rules = useMemo<PagedListRules<PostModel, FeedSearch>>(
     () => ({
-      request: (page, _first, { keyword }) => QXRequest.getRequest(FOLLOWED_PATH, { page, keywords: keyword }),
+      request: (page, _first, { keyword }) => CommunityApi.getFollowedPosts(page, keyword),
       read: (body) => ({ items: PostsModelEntity.fromJson(body).data?.content ?? [] }),
       end: 'none',
       prepare: (items) => postStore.internAll(items),

@@ -6,12 +6,11 @@ import { HtmlWidget } from '../../component/html_view/html_widget';
 import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
-import { apiPath, isPathValue } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
+import { isPathValue } from '../../config/http_refresh/api_path';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
-import { asJsonMap, optObject } from '../../models/json_reader';
 import type { PostComment } from '../../models/post_comment_model';
-import { PostModel } from '../../models/post_model';
+import type { PostModel } from '../../models/post_model';
+import { PostApi } from '../../component/post/post_api';
 import { postStore, usePost } from '../../models/post_store';
 import { outsideLink } from '../../platform/outside_link';
 import { debugLog } from '../../utils/debug_log';
@@ -30,18 +29,10 @@ import { useCommentList } from './component/use_comment_list';
 import './post_detail_page.css';
 import './post_infomation_detail_page.css';
 
-export const POST_PATH = '/community/posts/%s';
 export const NEWS_GONE = '资讯已被删除或不存在';
 
 const commentKey = (comment: PostComment, index: number) => comment.id ?? `comment-${index}`;
 const formatTime = (time: Date) => DateUtil.getFormatTime2(time);
-
-/** The news item of a by-id answer; throws when its "data" is not a post. */
-function readNews(body: unknown): PostModel {
-  const news = optObject(asJsonMap(body, 'news answer'), 'data', PostModel.fromJson);
-  if (!news) throw new Error('the answer holds no news item');
-  return news;
-}
 
 /**
  * One news item: title, author, the HTML body with its videos, the counts and the paged
@@ -60,7 +51,7 @@ export function PostInfomationDetailPage({ post: given, id: givenId }: { post?: 
       ToastUtil.show(NEWS_GONE);
     } else {
       withLoading(async () => {
-        const news = readNews(await QXRequest.getRequest(apiPath(POST_PATH, givenId)));
+        const news = await PostApi.getPost(givenId);
         if (shown.current) setRecord(postStore.intern(news));
       }).catch((error: unknown) => debugLog('news load error:', error));
       reportRead(givenId);

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
 import { usePop } from '../../component/navigator/navigator';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
@@ -9,13 +8,12 @@ import { SpUtil } from '../../caches/sp_util';
 import { SearchBarWidget } from '../../component/search_bar/search_bar_widget';
 import { FocusNode } from '../../component/search_bar/focus_node';
 import { debugLog } from '../../utils/debug_log';
+import { CommunityApi } from './community_api';
 import { TopicsModel, TopicInfo } from './models/topics_model';
 import { clearTopicHistory, getTopicHistoryList, putTopicHistory, withChosenTopic } from './topic_history';
 import clearIcon from '../../assets/icons/ic_lj.svg';
 import './post_topic_popup.css';
 
-export const TOPICS_PATH = '/community/topics';
-export const TOPIC_PAGE_SIZE = 20;
 const LOAD_FAILED = '动态加载失败';
 export const NO_TOPIC_FOUND = '没有找到相关话题';
 
@@ -38,7 +36,7 @@ interface TopicSearch {
 }
 
 const topicRules = (onRead: (name: string) => void): PagedListRules<TopicInfo, TopicSearch> => ({
-  request: (page, _first, { name }) => QXRequest.getRequest(TOPICS_PATH, { page, name, size: TOPIC_PAGE_SIZE }),
+  request: (page, _first, { name }) => CommunityApi.getTopics(page, name),
   read: (body, { name }) => {
     const page = readTopics(body);
     onRead(name);

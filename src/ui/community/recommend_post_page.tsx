@@ -1,6 +1,5 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { PostPublishEvent, publishEventBus } from '../../event/post_publish_event';
 import { useEventListener } from '../../event/use_event_listener';
 import type { PostModel } from '../../models/post_model';
@@ -9,14 +8,15 @@ import { PostsModelEntity } from '../../models/posts_model_entity';
 import { UserUtil } from '../../utils/user_util';
 import { PostCardList } from './component/post_card_list';
 import { nextSearch, type FeedSearch, type SearchableFeed } from './follow_post_page';
-import { FEED_FAILURE_TEXT, HOT_PATH } from './staggered_feed_rules';
+import { CommunityApi } from './community_api';
+import { FEED_FAILURE_TEXT } from './staggered_feed_rules';
 
 /** The recommended feed of the older community page: hot posts with a keyword, as cards. */
 export function RecommendPostPage({ ref }: { ref?: Ref<SearchableFeed> }): ReactNode {
   const [user] = useState(() => UserUtil.getUserInfo());
   const [search, setSearch] = useState<FeedSearch>({ keyword: '', searches: 0 });
   const [rules] = useState<PagedListRules<PostModel, FeedSearch>>(() => ({
-    request: (page, _first, { keyword }) => QXRequest.getRequest(HOT_PATH, { page, keywords: keyword }),
+    request: (page, _first, { keyword }) => CommunityApi.getHotPosts(page, keyword),
     read: (body) => ({ items: PostsModelEntity.fromJson(body).data?.content ?? [] }),
     end: 'none',
     replace: 'emptyFirst',

@@ -7,20 +7,17 @@ import { useCustomTabController, useTabControllerState } from '../../component/c
 import { TabBarView } from '../../component/custom_tab_controller/tab_bar_view';
 import { CommunitySearchEvent, CommunityUserSearchEvent, communitySearchEventBus } from '../../event/community_search_event';
 import { closeLoading } from '../../component/loading/with_loading';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
 import { MinePostPage } from '../lazy_pages';
-import { readHotUsers, type HotUser } from './models/hot_user';
+import type { HotUser } from './models/hot_user';
+import { CommunityApi } from './community_api';
 import { addSearchHistory, clearSearchHistory, readSearchHistory, SearchType } from './search_history';
 import { HotUserCard } from './component/hot_user_card';
 import { followHotUser } from './component/follow_hot_user';
 import clearIcon from '../../assets/icons/ic_lj.svg';
 import changeIcon from '../../assets/icons/ic_change.svg';
 import './search_page.css';
-
-export const HOT_WORDS_PATH = '/community/hotWords';
-export const HOT_USERS_PATH = '/community/user/hotter';
 
 const TABS = ['内容', '用户'] as const;
 const typeOfTab = (index: number) => (index === 0 ? SearchType.post : SearchType.user);
@@ -59,9 +56,8 @@ export function SearchPage(): ReactNode {
 
   const getHotWords = async () => {
     try {
-      const answer = await QXRequest.getRequest(HOT_WORDS_PATH);
-      const words = answer.data;
-      if (typeof words === 'string' && words !== '' && shown.current) setHotWords(words.split(','));
+      const words = await CommunityApi.getHotWords();
+      if (words && shown.current) setHotWords(words.split(','));
     } catch (error) {
       closeLoading();
       debugLog('hot words error:', error);
@@ -70,7 +66,7 @@ export function SearchPage(): ReactNode {
 
   const getHotUsers = async () => {
     try {
-      const users = readHotUsers(await QXRequest.getRequest(HOT_USERS_PATH));
+      const users = await CommunityApi.getHotUsers();
       if (users && shown.current) setHotUsers(users);
     } catch (error) {
       closeLoading();

@@ -1,14 +1,10 @@
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import type { PagedListPage, PagedListRules } from '../../component/refresh_list/use_paged_list';
 import type { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
 import { PostsModelEntity } from '../../models/posts_model_entity';
+import { CommunityApi } from './community_api';
 import { PostsModelHotEntity } from './models/posts_model_hot_entity';
 
-export const HOT_PATH = '/community/posts/hotter';
-export const RECOMMEND_PATH = '/community/posts/recommend';
-export const USER_SEARCH_PATH = '/community/posts/userSearch';
-export const USER_SEARCH_PAGE_SIZE = 8;
 export const FEED_FAILURE_TEXT = '动态加载失败';
 
 /** "" the hot posts, "content" a content search, "user" a user search. */
@@ -36,10 +32,10 @@ function request(mode: FeedMode, page: number, first: boolean): Promise<Answer> 
   const endpoint = endpointFor(mode, first);
   const ask =
     endpoint === 'user'
-      ? QXRequest.getRequest(USER_SEARCH_PATH, { keywords: mode.keyword, page, size: USER_SEARCH_PAGE_SIZE })
+      ? CommunityApi.searchUserPosts(mode.keyword, page)
       : endpoint === 'content'
-        ? QXRequest.getRequest(RECOMMEND_PATH, { page, keywords: mode.keyword })
-        : QXRequest.getRequest(HOT_PATH, { page });
+        ? CommunityApi.getRecommendPosts(page, mode.keyword)
+        : CommunityApi.getHotPosts(page);
   return ask.then((body) => ({ endpoint, body }));
 }
 

@@ -2,15 +2,14 @@ import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { headerWidget } from '../../../component/avatar/header_widget';
 import { postPlainText } from '../../../component/post/post_text_rules';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
-import { apiPath } from '../../../config/http_refresh/api_path';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { CommentActionEvent, commentActionEventBus } from '../../../event/comment_action_event';
 import { asJsonMap, JsonFormatError, optObject } from '../../../models/json_reader';
 import { PostCommentReplyData, type PostComment } from '../../../models/post_comment_model';
 import { DateUtil } from '../../../utils/date_util';
 import { designWidthPx } from '../../../component/tab_indicator/design_px';
 import { CommentThreadsContext } from './comment_threads';
-import { COMMENT_LOAD_FAILED, COMMENTS_PATH } from './use_comment_list';
+import { CommunityApi } from '../community_api';
+import { COMMENT_LOAD_FAILED } from './use_comment_list';
 import './comments.css';
 
 /** The loader's text: how many replies the thread has beyond those shown. */
@@ -33,7 +32,7 @@ export const CommentReplyWidget = memo(function CommentReplyWidget({ postComment
 
   const rules: PagedListRules<PostComment> = {
     initialItems: [...(postComment.comments?.content ?? [])],
-    request: (page) => QXRequest.getRequest(apiPath(COMMENTS_PATH, postComment.postId ?? ''), { page, rootId: postComment.id ?? '' }),
+    request: (page) => CommunityApi.getComments(postComment.postId ?? '', page, postComment.id ?? ''),
     read: (body) => {
       const page = optObject(asJsonMap(body, 'reply page answer'), 'data', PostCommentReplyData.fromJson);
       if (!page) throw new JsonFormatError('the answer holds no reply page');

@@ -3,12 +3,9 @@ import { useNavigator } from '../../../component/navigator/navigator';
 import { withLoading } from '../../../component/loading/with_loading';
 import { likeFromBar, sharePost } from '../../../component/post/post_actions';
 import type { FocusNode } from '../../../component/search_bar/focus_node';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { CommentActionEvent, commentActionEventBus } from '../../../event/comment_action_event';
 import { CommentEvent, commentEventBus } from '../../../event/comment_event';
 import { useEventListener } from '../../../event/use_event_listener';
-import { asJsonMap, JsonFormatError, type JsonMap } from '../../../models/json_reader';
-import { PostComment } from '../../../models/post_comment_model';
 import type { PostModel } from '../../../models/post_model';
 import { postStore, usePost } from '../../../models/post_store';
 import { QXColors } from '../../../styles/colors';
@@ -17,6 +14,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UserUtil } from '../../../utils/user_util';
 import { LoginPage } from '../../lazy_pages';
+import { CommunityApi } from '../community_api';
 import textEditIcon from '../../../assets/images/text_edit.svg';
 import forwardIcon from '../../../assets/images/forward.svg';
 import reviewIcon from '../../../assets/images/review.svg';
@@ -24,20 +22,9 @@ import thumbUpIcon from '../../../assets/images/thumb_up.png';
 import thumbUpActiveIcon from '../../../assets/images/thumb_up_active.png';
 import './post_commment_tool_bottom.css';
 
-export const COMMENT_PATH = '/community/posts/comments';
 export const COMMENT_HINT = '我来说两句...';
 export const USER_POST_SHARE_TITLE = '快来看看这个卡迷的分享';
 export const MAX_COMMENT_LENGTH = 100;
-
-/**
- * The new comment in a publish answer. Only an answer whose "data" reads as a comment with an
- * id counts as published; anything else is a failure.
- */
-export function publishedComment(answer: JsonMap): PostComment {
-  const comment = PostComment.fromJson(asJsonMap(answer.data, 'published comment'));
-  if (!comment.id) throw new JsonFormatError('the published comment has no id');
-  return comment;
-}
 
 /** The body of a publish: a reply names its comment and its thread, a comment on the post neither. */
 export function commentBody(postId: string, text: string, replyId: string, rootId: string): Record<string, string> {
@@ -86,13 +73,13 @@ export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: Po
     const body = commentBody(post.id ?? '', typed, target.current.replyId, target.current.rootId);
     try {
       // An empty text shows the overlay for an instant only, and nothing is sent.
-      const answer = await withLoading(() => (typed === '' ? null : QXRequest.postRequest(COMMENT_PATH, body)));
-      if (answer === null) {
+      const published = await withLoading(() => (typed === '' ? null : CommunityApi.publishComment(body)));
+      if (published === null) {
         ToastUtil.show('请输入评论内容');
         return;
       }
-      const comment = publishedComment(answer);
-      if (answer.status === 200) ToastUtil.show('评论发布成功');
+      const { comment, statusOk } = published;
+      if (statusOk) ToastUtil.show('评论发布成功');
       target.current = { replyId: '', rootId: '' };
       focusNode.unfocus();
       // The count follows this event on every view of the post.

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
-import { apiPath, isPathValue } from '../../../config/http_refresh/api_path';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
+import { isPathValue } from '../../../config/http_refresh/api_path';
 import { usePagedList, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import { CommentEvent, commentEventBus } from '../../../event/comment_event';
 import { useEventListener } from '../../../event/use_event_listener';
 import { JsonFormatError } from '../../../models/json_reader';
 import { PostCommentModel, ROOT_COMMENT_ID, type PostComment } from '../../../models/post_comment_model';
+import { CommunityApi } from '../community_api';
 import { CommentThreads } from './comment_threads';
 
-export const COMMENTS_PATH = '/community/posts/%s/comments';
 export const COMMENT_LOAD_FAILED = '评论加载失败';
 
 interface Answer {
@@ -27,7 +26,7 @@ export function useCommentList(postId: string | undefined) {
   const rules: PagedListRules<PostComment> = {
     // A record without id has no comments to ask for: the list stays empty and says nothing.
     canRefresh: () => isPathValue(postId),
-    request: async (page, first): Promise<Answer> => ({ first, body: await QXRequest.getRequest(apiPath(COMMENTS_PATH, postId ?? ''), { page }) }),
+    request: async (page, first): Promise<Answer> => ({ first, body: await CommunityApi.getComments(postId ?? '', page) }),
     read: (answer) => {
       const { first, body } = answer as Answer;
       const content = PostCommentModel.fromJson(body).data?.content;

@@ -1,11 +1,9 @@
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import { LogRedaction } from '../../../config/http_refresh/log_redaction';
 import { withLoading, type LoadingHandle } from '../../../component/loading/with_loading';
 import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
 import type { NavigatorState } from '../../../component/navigator/navigator_state';
 import { PostPublishEvent, publishEventBus } from '../../../event/post_publish_event';
-import { asJsonMap } from '../../../models/json_reader';
-import { PostModel } from '../../../models/post_model';
+import type { PostModel } from '../../../models/post_model';
 import { PostUserInfo } from '../../../models/post_user_info';
 import { postStore } from '../../../models/post_store';
 import type { UserInfo } from '../../../models/user_info';
@@ -13,11 +11,10 @@ import { OssUploadSession, ossObjectKey } from '../../../oss_client/oss_upload_s
 import { debugLog } from '../../../utils/debug_log';
 import { decodePictureSize, type PictureSize } from '../../../utils/picture_size';
 import { ToastUtil } from '../../../utils/toast_util';
+import { CommunityApi } from '../community_api';
 import type { ChosenTopic } from '../post_topic_popup';
 import { answerStatus, isRejectedSession } from '../component/answer_status';
 import { baseName, mimeTypeOf, uploadRecord, type UploadRecord } from './upload_record';
-
-export const PUBLISH_POST_PATH = '/community/posts';
 
 export const PublishTexts = {
   noText: '动态不能为空!',
@@ -56,8 +53,7 @@ const defaultServices = (openPost: PublisherServices['openPost']): PublisherServ
 });
 
 /** The post as this device made it: nothing counted yet, the author from the signed-in user. */
-function localPost(data: unknown, topicName: string | undefined, user: UserInfo | undefined): PostModel {
-  const post = PostModel.fromJson(asJsonMap(data, 'data'));
+function localPost(post: PostModel, topicName: string | undefined, user: UserInfo | undefined): PostModel {
   Object.assign(post, { commentNum: 0, likeNum: 0, readNum: 0, shareNum: 0, liked: false, removed: false, topicName });
   post.user = new PostUserInfo({
     userId: user?.id,
@@ -122,8 +118,8 @@ export class PhotoPostPublisher {
     };
     if (draft.topic?.id) body.topicId = draft.topic.id;
     // The shortcut also ends a rejected session (401, 403) before the failure comes back here.
-    const answer = await QXRequest.postRequest(PUBLISH_POST_PATH, body);
-    return postStore.intern(localPost(answer.data, draft.topic?.name, this.user));
+    const post = await CommunityApi.publishPost(body);
+    return postStore.intern(localPost(post, draft.topic?.name, this.user));
   }
 
   /**

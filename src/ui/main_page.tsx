@@ -9,8 +9,6 @@ import { HomePage } from './home/home_page';
 import { afterFirstNewsDrawn } from './home/use_information_list';
 import { CommunityStaggeredPage, DiscoverHomeV2MainPage, LoginPage, MinePage, ServicePage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
-import { QXRequest } from '../config/http_refresh/qx_request';
-import { UNREAD_COUNT_PATH } from '../constant/inbox_paths';
 import { debugLog } from '../utils/debug_log';
 import { communitySearchCloseEventBus, CommunitySearchCloseEvent } from '../event/community_search_event';
 import { servicePageEventBus, ServicePageEvent } from '../event/service_page_event';
@@ -18,6 +16,7 @@ import { unreadMsgEventBus, UnreadMsgEvent } from '../event/unread_msg_event';
 import { useEventListener } from '../event/use_event_listener';
 import { CommunityIcon, DiscoverIcon, HomeIcon, MeIcon, PriceIcon } from './main/tab_icons';
 import { UnreadBadge } from './main/unread_badge';
+import { MainApi } from './main/main_api';
 import { Global } from '../config/global';
 import { QXColors } from '../styles/colors';
 import './main/main_page.css';
@@ -68,7 +67,7 @@ export function MainPage(_props: { index: number }): ReactNode {
         (error: unknown) => debugLog('start-up work:', error),
       );
     if (UserUtil.isLogin()) {
-      QXRequest.getRequest(UNREAD_COUNT_PATH).then(
+      MainApi.systemMessageCountRequest().then(
         (answer) => {
           if (shown && answer?.code === 200 && typeof answer.data === 'number') setUnread(answer.data);
         },

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { SharedStorage } from '../../caches/shared_storage';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { useEventListener } from '../../event/use_event_listener';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
 import { postStore } from '../../models/post_store';
 import { DiscoverCircleListsModel, type NewsPost } from '../discover/models/discover_circle_lists_model';
+import { HomeApi } from './home_api';
 import { InformationReadHistory } from './information_read_history';
-
-export const INFORMATION_LIST_PATH = '/community/info';
 
 let earlyFirstPage: Promise<unknown> | null = null;
 /** Whether the early first page brought an answer; at once `false` for a start without it. */
@@ -22,7 +20,7 @@ let firstPageDrawn: Promise<void> = Promise.resolve();
  * takes its answer (or its failure) instead of asking again.
  */
 export function requestFirstNewsPageEarly(): void {
-  const send = () => QXRequest.requestData(INFORMATION_LIST_PATH);
+  const send = () => HomeApi.cardCircleListsRequest();
   // A browser reads the token at once, so the request leaves in this turn; on a phone it waits
   // for the secure store. A token that cannot be read leaves the request without one, as at any start.
   const answer = SharedStorage.initTokenNow() ? send() : SharedStorage.initToken().catch(() => undefined).then(send);
@@ -72,11 +70,11 @@ export function afterFirstNewsDrawn(): Promise<void> {
 function firstPage(): Promise<unknown> {
   const early = earlyFirstPage;
   earlyFirstPage = null;
-  return early ?? QXRequest.requestData(INFORMATION_LIST_PATH);
+  return early ?? HomeApi.cardCircleListsRequest();
 }
 
 const rules: PagedListRules<NewsPost> = {
-  request: (page, first) => (first ? firstPage() : QXRequest.requestData(INFORMATION_LIST_PATH, { page })),
+  request: (page, first) => (first ? firstPage() : HomeApi.cardCircleListsRequest(page)),
   read: (body) => {
     const data = DiscoverCircleListsModel.fromJson(body).data;
     if (!data?.content) throw new Error('the answer holds no news');

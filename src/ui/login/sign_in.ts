@@ -1,7 +1,6 @@
 import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
+import type { ResponseData } from '../../config/http_refresh/response_data';
 import { JsonFormatError, type JsonMap } from '../../models/json_reader';
 import { UserInfo } from '../../models/user_info';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
@@ -10,13 +9,12 @@ import { platformName } from '../../platform/runtime';
 import { debugLog } from '../../utils/debug_log';
 import { DeviceUtils, type DeviceDescription } from '../../utils/device_utils';
 import { UserUtil } from '../../utils/user_util';
+import { LoginApi } from './login_api';
 
 export const CODE_REFUSED = 'A00002';
 
-/** Asks the server to send an SMS code to the number. */
-export function requestSmsCode(phone: string): Promise<JsonMap> {
-  return QXRequest.getRequest(apiPath('/sms/code/%s', phone));
-}
+/** Asks the server to send an SMS code to the number (the user centre's phone change asks too). */
+export const requestSmsCode = LoginApi.requestSmsCode;
 
 export type SignInOutcome =
   | { kind: 'signedIn' }
@@ -45,7 +43,7 @@ async function sendLoginInfo(body: JsonMap): Promise<void> {
     (appVersion): JsonMap => ({ ...body, appVersion }),
     () => body,
   );
-  await QXRequest.postRequest('/users/login/info', withVersion);
+  await LoginApi.reportLoginInfo(withVersion);
   debugLog('login_info');
 }
 
@@ -66,20 +64,20 @@ function readSignedInUser(data: unknown): void {
  */
 export async function signIn(phone: string, code: string): Promise<SignInOutcome> {
   const attempt = ++attempts;
-  let answer: JsonMap;
+  let answer: ResponseData;
   try {
-    answer = await QXRequest.postRequest('/mobile/login', { mobile: phone, code });
+    answer = await LoginApi.mobileLogin(phone, code);
   } catch (error) {
     return { kind: 'failed', error };
   }
   if (answer.code === CODE_REFUSED) {
-    return { kind: 'refused', message: typeof answer.message === 'string' ? answer.message : '' };
+    return { kind: 'refused', message: answer.message ?? '' };
   }
   const session = SharedStorage.sessionsEnded;
   const body = loginInfoBody(await DeviceUtils.deviceInfo());
   const report = sendLoginInfo(body).catch((error: unknown) => debugLog('login_info failed', error));
   try {
-    const info = await QXRequest.getRequest('/users/info');
+    const info = await LoginApi.getUserInfo();
     debugLog('value:', info.data);
     if (SharedStorage.sessionsEnded !== session) return { kind: 'sessionEnded' };
     readSignedInUser(info.data);

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { QXRequest } from '../../config/http_refresh/qx_request';
 import { TypedCallError } from '../../config/http_refresh/typed_call_error';
 import { CHECKLIST_PROBE_QUERY, DiscoverApi } from '../discover/discover_api';
-import { DiscoverProductContentModel } from '../discover/models/discover_product_result_model';
 import { ZVPDFViewerPage, ZVPDFViewerPageMovie, ZVPDFViewerPageTcg } from '../lazy_pages';
+import { CatalogueRoutesApi } from './catalogue_routes_api';
 
 // The catalogue's products as WeChat cards open them; loaded only when such a card comes.
-
-export const PRODUCT_DETAIL_PATH = '/products/detail';
 
 type Open = (page: ReactNode) => void;
 
@@ -26,8 +23,7 @@ function unlessUnanswered(error: unknown): undefined {
 export const CatalogueRoutes = {
   /** A sports product, and whether its checklist has lines; a failed product request throws. */
   async sports(open: Open, id: string): Promise<void> {
-    const answer = await QXRequest.requestData(PRODUCT_DETAIL_PATH, { id });
-    const product = DiscoverProductContentModel.fromJson(answer?.data);
+    const product = await CatalogueRoutesApi.getProductDetail(id);
     const page = await DiscoverApi.findSportsProductListPageByProductId({ ...CHECKLIST_PROBE_QUERY }, id).catch(unlessUnanswered);
     if (page) open(<ZVPDFViewerPage isWx id={id} model={product} showButton={page.data.length > 0} />);
   },

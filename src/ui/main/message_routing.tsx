@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { SpUtil } from '../../caches/sp_util';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { PostModel } from '../../models/post_model';
+import { PostApi } from '../../component/post/post_api';
+import type { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
 import { pushClient, type PushHandlers, type PushMap } from '../../platform/push_client';
 import { wechatClient, type WechatRequest } from '../../platform/wechat';
@@ -28,9 +27,8 @@ import {
   type PushMessage,
   type WechatTarget,
 } from './outside_messages';
+import { StartUpApi } from './start_up_api';
 
-export const POST_DETAIL_PATH = '/community/posts/%s';
-export const DEAL_DETAIL_PATH = '/market/detail';
 /** The WeChat request that carries a share card's message. */
 export const SHOW_MESSAGE_FROM_WECHAT = 'showMessageFromWechat';
 
@@ -59,8 +57,7 @@ function open(nav: Nav, page: ReactNode, route: string, id = ''): void {
 /** One post or news item by id, kept in the shared post store; null when it cannot be had. */
 async function fetchPost(id: string): Promise<PostModel | null> {
   try {
-    const answer = await QXRequest.getRequest(apiPath(POST_DETAIL_PATH, id));
-    return postStore.intern(PostModel.fromJson(answer.data));
+    return postStore.intern(await PostApi.getPost(id));
   } catch (error) {
     debugLog('message post:', error);
     return null;
@@ -69,11 +66,7 @@ async function fetchPost(id: string): Promise<PostModel | null> {
 
 async function fetchDeal(id: string): Promise<CardDealDataContentModel | null> {
   try {
-    const [answer, { CardDealDataContentModel }] = await Promise.all([
-      QXRequest.getRequest(DEAL_DETAIL_PATH, { id }),
-      import('../service/models/card_deal_data_content_model'),
-    ]);
-    return CardDealDataContentModel.fromJson(answer.data);
+    return await StartUpApi.getDealDetail(id);
   } catch (error) {
     debugLog('message deal:', error);
     return null;

@@ -1,18 +1,12 @@
 import { SpUtil } from '../../caches/sp_util';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
-import { apiPath } from '../../config/http_refresh/api_path';
-import { QXRequest } from '../../config/http_refresh/qx_request';
-import { AppVersionEntity } from '../../models/app_version_entity';
-import { BannerModelEntity } from '../../models/banner_model_entity';
 import { deviceInfo } from '../../platform/device_info';
 import { platformName } from '../../platform/runtime';
 import { debugLog } from '../../utils/debug_log';
 import { BannerDialog, bannerNextShowKey } from './banner_dialog';
 import { isOutsideId } from './outside_messages';
+import { StartUpApi } from './start_up_api';
 import { IGNORE_APP_VERSION, UpadateDialog } from './upadate_dialog';
-
-export const BANNERS_PATH = '/banners';
-export const APP_VERSION_PATH = '/appversion/plateform/%s/version/%s';
 
 /** The main page is still there to show what an answer brings. */
 type Alive = () => boolean;
@@ -20,7 +14,7 @@ type Alive = () => boolean;
 /** The banner step: the first banner pops up unless it was closed less than a day ago; then the version check. */
 async function showAdAction(nav: NavigatorState, alive: Alive = () => true): Promise<void> {
   try {
-    const entity = BannerModelEntity.fromJson(await QXRequest.getRequest(BANNERS_PATH));
+    const entity = await StartUpApi.getBanners();
     if (!entity.data) throw new Error('no banner list');
     const first = entity.data[0];
     if (first) {
@@ -39,7 +33,7 @@ async function updateAction(nav: NavigatorState, alive: Alive = () => true): Pro
   try {
     const platform = platformName() === 'ios' ? 1 : 0;
     const installed = await deviceInfo.appVersion();
-    const entity = AppVersionEntity.fromJson(await QXRequest.getRequest(apiPath(APP_VERSION_PATH, platform, installed)));
+    const entity = await StartUpApi.getAppVersion(platform, installed);
     const newest = entity.data;
     if (!newest || newest.updateFlag !== true) return;
     if (newest.version !== undefined && SpUtil.getString(IGNORE_APP_VERSION) === newest.version) return;

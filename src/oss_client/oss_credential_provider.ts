@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../config/http_refresh/http_client';
 import { OSSCredential } from './oss_credential';
 
 /** Gives the credential map: "AccessKeyId", "AccessKeySecret", "SecurityToken", "Expiration". */
@@ -49,7 +49,7 @@ export class OSSAuthCredentialProvider {
     if (!this.credential || isAboutToExpire(this.credential, this.now())) {
       const map = await this.fetchCredential(this.authServerUrl);
       const expiration = map.Expiration;
-      if (typeof expiration !== 'string') throw new AxiosError(STS_FAILED);
+      if (typeof expiration !== 'string') throw new HttpError(STS_FAILED, 'ERR_BAD_REQUEST');
       this.credential = new OSSCredential(
         text(map.AccessKeyId),
         text(map.AccessKeySecret),
@@ -58,6 +58,6 @@ export class OSSAuthCredentialProvider {
       );
     }
     if (this.credential) return this.credential;
-    throw new AxiosError(STS_FAILED);
+    throw new HttpError(STS_FAILED, 'ERR_BAD_REQUEST');
   }
 }

@@ -1,11 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { HttpError, type HttpRequest } from '../config/http_refresh/http_client';
 import { DocumentDownloadError } from '../component/zv_pdf_viewer/document_cache';
 import { failureText, REQUEST_FAILED } from './failure_text';
 
-function statusError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
-  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+function statusError(status: number, data: unknown): HttpError {
+  const config: HttpRequest = { method: 'GET', url: '/x', headers: {} };
+  return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, { status, statusText: '', data, headers: {}, config });
 }
 
 class InvalidPDFException extends Error {
@@ -18,8 +17,8 @@ describe('failureText', () => {
     ['an error status without an envelope (a gateway page)', statusError(502, '<html>Bad Gateway</html>'), REQUEST_FAILED],
     ['an envelope whose message is blank', statusError(500, { code: 500, message: ' ' }), REQUEST_FAILED],
     ['an envelope whose message is not text', statusError(500, { code: 500, message: { en: 'Internal Server Error' } }), REQUEST_FAILED],
-    ['no connection (axios)', new AxiosError('Network Error', AxiosError.ERR_NETWORK), REQUEST_FAILED],
-    ['a time-out (axios)', new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED), REQUEST_FAILED],
+    ['no connection', new HttpError('Network Error', 'ERR_NETWORK'), REQUEST_FAILED],
+    ['a time-out', new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED'), REQUEST_FAILED],
     ['a dropped connection (fetch)', new TypeError('network error'), REQUEST_FAILED],
     ['a broken-off document download', new DocumentDownloadError('下载中断', { cause: new TypeError('network error') }), REQUEST_FAILED],
     ['a PDF the reader cannot open', new InvalidPDFException('Invalid PDF structure.'), REQUEST_FAILED],

@@ -1,8 +1,7 @@
 import { LogRedaction } from './log_redaction';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SharedStorage, TOKEN_KEY } from '../../caches/shared_storage';
 import { debugLog } from '../../utils/debug_log';
-import type { Interceptor } from './interceptor';
+import type { HttpRequest, HttpResponse, Interceptor } from './http_client';
 import { queryMap } from './query_params';
 import { headersForLog, requestBodyForLog } from './request_log';
 import { ResponseData } from './response_data';
@@ -13,17 +12,17 @@ type SessionTagged = { sentInSession?: number };
 
 /** Logs each request and keeps the session token up to date from accepted answers. */
 export class ApiInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     (config as SessionTagged).sentInSession = SharedStorage.sessionsEnded;
     debugLog(
-      `url--> ${LogRedaction.path(`${config.baseURL ?? ''}${config.url ?? ''}`)} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
+      `url--> ${LogRedaction.path(`${config.baseURL ?? ''}${config.url}`)} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
     );
     debugLog(`token - ${valueText(headersForLog(config.headers))}`);
     return config;
   }
 
   /** Fails for a body that is not a JSON object; such an answer renews no token. */
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     ResponseData.fromJson(response.data);
     // A late answer to a request of a session that has since ended brings no token back.
     const sentIn = (response.config as SessionTagged | undefined)?.sentInSession;

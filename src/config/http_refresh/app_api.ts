@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { SpUtil } from '../../caches/sp_util';
 import { SharedStorage } from '../../caches/shared_storage';
 import { EasyLoading } from '../../component/loading/easy_loading';
@@ -9,10 +8,10 @@ import { UserUtil } from '../../utils/user_util';
 import { Settings } from '../settings';
 import { ApiInterceptor } from './api_interceptor';
 import { HeaderInterceptor, RECEIVE_TIMEOUT_MS } from './header_interceptor';
-import { installInterceptors } from './interceptor';
+import { HttpClient, HttpError, type HttpRequest } from './http_client';
 import { LogInterceptor } from './log_interceptor';
 import { LogRedaction } from './log_redaction';
-import { serializeQuery, type QueryParams } from './query_params';
+import type { QueryParams } from './query_params';
 import { readRawResult, Result } from './result';
 import { SignInterceptor } from './sign_interceptor';
 import { TypedCallError } from './typed_call_error';
@@ -44,23 +43,19 @@ export interface TypedCall<T> {
   logError?: boolean;
 }
 
-function createClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: Settings.apiBaseUrl,
-    timeout: RECEIVE_TIMEOUT_MS,
-    validateStatus: (status) => status >= 200 && status < 300,
-    paramsSerializer: { serialize: serializeQuery },
-    // The sign step has already encoded the body; it is sent as signed. No body goes as null:
-    // axios drops the content type of a request whose body is undefined, and every request carries it.
-    transformRequest: [(data: unknown) => data ?? null],
-  });
-  installInterceptors(client, [new HeaderInterceptor(), new SignInterceptor(), new ApiInterceptor(), new LogInterceptor()]);
-  return client;
+function createClient(): HttpClient {
+  // The sign step encodes the body; it is sent as the text that was signed.
+  return new HttpClient({ baseURL: Settings.apiBaseUrl, timeout: RECEIVE_TIMEOUT_MS }).use(
+    new HeaderInterceptor(),
+    new SignInterceptor(),
+    new ApiInterceptor(),
+    new LogInterceptor(),
+  );
 }
 
 /** Starts the rejected-session handling for 401 and 403 answers attached to a client error. */
 function recogniseRejectedSession(error: unknown, logStatus: boolean): void {
-  if (!axios.isAxiosError(error)) return;
+  if (!(error instanceof HttpError)) return;
   const answer = error.response;
   if (answer?.status === 401) AppApi.handle401(answer);
   else if (answer?.status === 403) AppApi.handle403();
@@ -82,14 +77,14 @@ function endSession(): void {
 /** The API client: one shared HTTP client, its request futures, the typed calls and the session handlers. */
 export class AppApi {
   private static current: AppApi | null = null;
-  private client: AxiosInstance | null = null;
+  private client: HttpClient | null = null;
 
   static get instance(): AppApi {
     return (AppApi.current ??= new AppApi());
   }
 
   /** The shared client, built on first read. */
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     return (this.client ??= createClient());
   }
 
@@ -106,7 +101,7 @@ export class AppApi {
   }
 
   /** Yields the decoded envelope; a failure is handed back unchanged after 401 and 403 have been handled. */
-  private async send(request: AxiosRequestConfig, logStatus: boolean): Promise<JsonMap> {
+  private async send(request: Pick<HttpRequest, 'method' | 'url' | 'params' | 'data'>, logStatus: boolean): Promise<JsonMap> {
     try {
       return (await this.dio.request<JsonMap>(request)).data;
     } catch (error) {
@@ -145,7 +140,7 @@ export class AppApi {
   }
 
   /** Status 401: the overlay always goes; the server's text shows for "A00005"; the session ends. */
-  static handle401(answer?: Answer | AxiosResponse | null): void {
+  static handle401(answer?: Answer | null): void {
     EasyLoading.dismiss();
     const body = answer?.data;
     if (body && typeof body === 'object' && !Array.isArray(body)) {
@@ -170,7 +165,7 @@ export class AppApi {
     } catch (error) {
       if (call.dismiss === 'end') EasyLoading.dismiss();
       if (call.logError) debugLog(LogRedaction.error(error));
-      const attached = axios.isAxiosError(error) && call.takeErrorAnswer !== false ? error.response : undefined;
+      const attached = error instanceof HttpError && call.takeErrorAnswer !== false ? error.response : undefined;
       if (!attached) throw new TypedCallError('unanswered', String(error), { cause: error });
       answer = attached;
     }

@@ -1,8 +1,7 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { SpUtil } from '../../caches/sp_util';
 import { SharedStorage, TOKEN_KEY } from '../../caches/shared_storage';
 import { Settings } from '../settings';
-import type { Interceptor } from './interceptor';
+import type { HttpRequest, Interceptor } from './http_client';
 
 export const RECEIVE_TIMEOUT_MS = 60000;
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -20,13 +19,12 @@ export class HeaderInterceptor implements Interceptor {
     return headers;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    // Axios has one time-out for the whole exchange; browsers offer no separate connect time-out.
+  onRequest(config: HttpRequest): HttpRequest {
+    // One time-out for the whole exchange: browsers offer no separate connect time-out.
     config.timeout = RECEIVE_TIMEOUT_MS;
     config.baseURL = Settings.apiBaseUrl;
     // A caller's own headers are dropped on purpose.
-    config.headers = new AxiosHeaders(HeaderInterceptor.getHeader());
-    config.headers.setContentType(JSON_CONTENT_TYPE);
+    config.headers = { ...HeaderInterceptor.getHeader(), 'Content-Type': JSON_CONTENT_TYPE };
     return config;
   }
 }

@@ -1,7 +1,6 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugLog } from '../../utils/debug_log';
 import { Settings } from '../settings';
-import type { Interceptor } from './interceptor';
+import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './http_client';
 import { LogRedaction } from './log_redaction';
 import { headersForLog, requestUri } from './request_log';
 import { valueText } from './value_text';
@@ -11,21 +10,21 @@ import { valueText } from './value_text';
  * A production build logs nothing, so it builds no text either.
  */
 export class LogInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     if (Settings.isProduction) return config;
-    debugLog(`*** Request ***\nuri: ${requestUri(config)}\nmethod: ${(config.method ?? 'get').toUpperCase()}\nheaders: ${valueText(headersForLog(config.headers))}`);
+    debugLog(`*** Request ***\nuri: ${requestUri(config)}\nmethod: ${config.method}\nheaders: ${valueText(headersForLog(config.headers))}`);
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (Settings.isProduction) return response;
     debugLog(`*** Response ***\nuri: ${requestUri(response.config)}\nstatusCode: ${response.status}\nheaders: ${valueText(headersForLog(response.headers))}`);
     return response;
   }
 
-  onError(error: unknown): void {
+  onError(error: HttpError): void {
     if (Settings.isProduction) return;
-    const uri = axios.isAxiosError(error) && error.config ? requestUri(error.config) : 'null';
+    const uri = error.config ? requestUri(error.config) : 'null';
     debugLog(`*** Request error ***\nuri: ${uri}\n${LogRedaction.error(error)}`);
   }
 }

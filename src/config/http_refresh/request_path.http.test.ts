@@ -1,7 +1,7 @@
 // The request path over real HTTP against the stub server, started in this process on a
-// free port. jsdom (not the node environment) because the loading overlay needs a DOM;
-// its XMLHttpRequest also makes the requests cross-origin, as in the app, so CORS is
-// exercised as well.
+// free port: the client's own fetch, headers, query encoding and answer headers on the wire.
+// jsdom (not the node environment) because the loading overlay needs a DOM. Node's fetch
+// checks no CORS; the end-to-end tests run the same requests in a browser.
 import type { AddressInfo } from 'node:net';
 import { createStubServer } from '../../../mock-server/server';
 import { stubConfigFromEnv } from '../../../mock-server/stub_config';

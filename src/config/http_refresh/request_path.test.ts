@@ -1,6 +1,5 @@
 import { apiPath } from './api_path';
 import { STUB_ORIGIN } from '../setting_defaults';
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { SharedStorage } from '../../caches/shared_storage';
 import { SpUtil } from '../../caches/sp_util';
 import { EasyLoading } from '../../component/loading/easy_loading';
@@ -8,7 +7,7 @@ import { setupStubApi } from '../../test/msw';
 import { ApiInterceptor } from './api_interceptor';
 import { AppApi } from './app_api';
 import { freshClient, nextTurn } from './client_test_state';
-import { installInterceptors, type Interceptor } from './interceptor';
+import { HttpError } from './http_client';
 import { QXRequest } from './qx_request';
 import { SignUtil } from './sign_util';
 import { inspect } from 'node:util';
@@ -83,8 +82,9 @@ describe('signature', () => {
   it('fails a body without a JSON form before anything is sent', async () => {
     await freshClient();
     const failure = await QXRequest.postRequest('/log/device', { size: Number.NaN }).catch((e: unknown) => e);
-    expect(axios.isAxiosError(failure)).toBe(true);
-    expect((failure as AxiosError).response).toBeUndefined();
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).code).toBe('ERR_BAD_REQUEST');
+    expect((failure as HttpError).response).toBeUndefined();
     expect(sent()).toEqual([]);
   });
 });
@@ -125,7 +125,7 @@ describe('token renewal', () => {
   it('fails an accepted answer whose body is a JSON list and keeps its token out', async () => {
     await freshClient({ 'x-auth-token': 'kept' });
     force('GET', '/sysconf/appConfig', 200, [{ code: 200 }], { 'x-auth-token': 'sneaky' });
-    await expect(QXRequest.getRequest('/sysconf/appConfig')).rejects.toBeInstanceOf(AxiosError);
+    await expect(QXRequest.getRequest('/sysconf/appConfig')).rejects.toBeInstanceOf(HttpError);
     expect(SharedStorage.getToken()).toBe('kept');
   });
 });
@@ -135,7 +135,7 @@ describe('failed requests', () => {
     await freshClient();
     force('GET', '/sysconf/appConfig', 500, { code: 500, message: '服务器开小差了' });
     const failure = await QXRequest.getRequest('/sysconf/appConfig').catch((e: unknown) => e);
-    expect((failure as AxiosError).response?.status).toBe(500);
+    expect((failure as HttpError).response?.status).toBe(500);
     expect(debugLines).toContain('+++++++++++500+++++++++++++');
   });
 
@@ -143,7 +143,7 @@ describe('failed requests', () => {
     await freshClient();
     force(method === 'post' ? 'POST' : 'PUT', '/log/device', 500, { code: 500, message: '服务器开小差了' });
     const call = method === 'post' ? QXRequest.postRequest : QXRequest.putRequest;
-    await expect(call('/log/device', {})).rejects.toBeInstanceOf(AxiosError);
+    await expect(call('/log/device', {})).rejects.toBeInstanceOf(HttpError);
     expect(debugLines.some((l) => l.startsWith('+++'))).toBe(false);
   });
 
@@ -153,7 +153,7 @@ describe('failed requests', () => {
     void SpUtil.putBool('sp_is_allogin', true);
     void SpUtil.putString('sp_user_id', '1650432108830720001');
     force('GET', '/users/info', 401, { code: 'A00005', message: '登录已过期，请重新登录' });
-    await expect(QXRequest.getRequest('/users/info')).rejects.toBeInstanceOf(AxiosError);
+    await expect(QXRequest.getRequest('/users/info')).rejects.toBeInstanceOf(HttpError);
     expect(EasyLoading.state).toEqual({ kind: 'error', text: '登录已过期，请重新登录' });
     expect(SpUtil.getBool('sp_is_allogin')).toBe(false);
     expect(SpUtil.getString('sp_user_id')).toBe('');
@@ -169,7 +169,7 @@ describe('failed requests', () => {
     await freshClient();
     await signIn();
     force('POST', '/users/login/info', 403, { code: 403, message: 'forbidden' });
-    await expect(QXRequest.postRequest('/users/login/info', {})).rejects.toBeInstanceOf(AxiosError);
+    await expect(QXRequest.postRequest('/users/login/info', {})).rejects.toBeInstanceOf(HttpError);
     expect(EasyLoading.state).toEqual({ kind: 'error', text: '您的帐号已在其他地方登录' });
     expect(SharedStorage.getToken()).toBe('');
     expect(openSignIn).not.toHaveBeenCalled();
@@ -243,73 +243,34 @@ describe('debug lines', () => {
 });
 
 describe('interceptor chain', () => {
-  it('runs requests through the steps in the order given and answers back in the same order', async () => {
-    const order: string[] = [];
-    const step = (name: string): Interceptor => ({
-      onRequest: (config) => (order.push(`${name} request`), config),
-      onResponse: (response) => (order.push(`${name} answer`), response),
-    });
-    const client = axios.create({ adapter: async (config) => ({ data: {}, status: 200, statusText: 'OK', headers: {}, config }) });
-    installInterceptors(client, [step('header'), step('sign'), step('api'), step('log')]);
-    await client.get('/x');
-    expect(order).toEqual(['header request', 'sign request', 'api request', 'log request', 'header answer', 'sign answer', 'api answer', 'log answer']);
-  });
-
-  it('sends the request in the turn that asks for it, after every request step', () => {
-    const order: string[] = [];
-    const client = axios.create({
-      adapter: async (config) => (order.push('sent'), { data: {}, status: 200, statusText: 'OK', headers: {}, config }),
-    });
-    installInterceptors(client, [{ onRequest: (config) => (order.push('header'), config) }, { onRequest: (config) => (order.push('sign'), config) }]);
-    void client.get('/x');
-    expect(order).toEqual(['header', 'sign', 'sent']);
-  });
-
-  it.each([
-    ['a request step', AxiosError.ERR_BAD_REQUEST, false],
-    ['an answer step', AxiosError.ERR_BAD_RESPONSE, true],
-  ])('fails the request as a client error when %s throws, and runs no step after it', async (_step, code, answered) => {
-    const seen: string[] = [];
-    const boom = (): never => {
-      throw new Error('step failed');
-    };
-    const client = axios.create({
-      adapter: async (config) => (seen.push('sent'), { data: {}, status: 200, statusText: 'OK', headers: {}, config }),
-    });
-    installInterceptors(client, [
-      answered ? { onResponse: boom } : { onRequest: boom },
-      { onRequest: (config) => (seen.push('later request step'), config), onResponse: (response) => (seen.push('later answer step'), response) },
-    ]);
-    const failure = await client.get('/x').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(code);
-    expect((failure as AxiosError).message).toBe('step failed');
-    expect((failure as AxiosError).response?.status).toBe(answered ? 200 : undefined);
-    expect(seen).toEqual(answered ? ['later request step', 'sent'] : []);
-  });
-
   it('signs after the header step, logs after signing and hands the logger the request last', async () => {
     await freshClient({ 'x-auth-token': 'tok' });
-    let seen: InternalAxiosRequestConfig | undefined;
-    AppApi.instance.dio.defaults.adapter = async (config) => {
-      seen = config;
-      return { data: { code: 200, message: 'ok', data: null }, status: 200, statusText: 'OK', headers: {}, config };
-    };
     await QXRequest.getRequest('/community/info', { page: 1 });
-    const headers = AxiosHeaders.from(seen!.headers);
+    const { headers, url } = sent()[0];
+    expect(url).toBe('/community/info?page=1');
     const signText = SignUtil.signString(
-      { 'x-ca-key': 'zanvik', 'x-ca-nonce': String(headers.get('x-ca-nonce')), 'x-ca-timestamp': String(headers.get('x-ca-timestamp')) },
+      { 'x-ca-key': 'zanvik', 'x-ca-nonce': headers['x-ca-nonce'], 'x-ca-timestamp': headers['x-ca-timestamp'] },
       '/community/info',
       undefined,
       { page: 1 },
     );
     // the signature covers the headers as the header step left them
-    expect(headers.get('x-ca-signature')).toBe(SignUtil.sign(signText));
-    expect(headers.get('x-auth-token')).toBe('tok');
-    const url = debugLines.findIndex((l) => l.startsWith('url--> '));
+    expect(headers['x-ca-signature']).toBe(SignUtil.sign(signText));
+    expect(headers['x-auth-token']).toBe('tok');
+    const urlLine = debugLines.findIndex((l) => l.startsWith('url--> '));
     const token = debugLines.findIndex((l) => l.startsWith('token - ') && l.includes('x-ca-signature'));
     const logger = debugLines.findIndex((l) => l.startsWith('*** Request ***'));
     const answer = debugLines.findIndex((l) => l.startsWith('*** Response ***'));
-    expect([url, token, logger, answer]).toEqual([0, 1, 2, 3]);
+    expect([urlLine, token, logger, answer]).toEqual([0, 1, 2, 3]);
+  });
+
+  it('sends the signed body text itself, and a failed request reaches the logger as one redacted line', async () => {
+    await freshClient({ 'x-auth-token': 'tok-secret' });
+    force('POST', '/log/device', 500, { code: 500, message: '服务器开小差了' });
+    await expect(QXRequest.postRequest('/log/device', { device: '华为 Mate/60', n: 1.5 })).rejects.toBeInstanceOf(HttpError);
+    expect(sent()[0].body).toEqual({ device: '华为 Mate/60', n: 1.5 });
+    const errorLine = debugLines.find((l) => l.startsWith('*** Request error ***'));
+    expect(errorLine).toBe(`*** Request error ***\nuri: ${STUB_ORIGIN}/api/log/device\nHttpError: Request failed with status code 500 (status 500) [POST /log/device]`);
+    expect(debugLines.join('\n')).not.toContain('tok-secret');
   });
 });

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { SpUtil } from '../../caches/sp_util';
 import { SharedStorage, TOKEN_KEY } from '../../caches/shared_storage';
 import type { NavigatorState } from '../../component/navigator/navigator_state';
+import { HttpClient } from '../../config/http_refresh/http_client';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { Settings } from '../../config/settings';
 import { BadgeCountUtils } from '../../utils/badge_count_utils';
@@ -19,10 +19,8 @@ export const SIGN_OUT_TIMEOUT_MS = 10_000;
  * device, version and token headers (the token even when it is empty). Never fails.
  */
 export async function sendLogout(): Promise<void> {
-  const client = axios.create({ baseURL: Settings.apiBaseUrl, timeout: SIGN_OUT_TIMEOUT_MS });
+  const client = new HttpClient({ baseURL: Settings.apiBaseUrl, timeout: SIGN_OUT_TIMEOUT_MS });
   const headers = {
-    // The client's default Accept is left out: these three are all the request carries.
-    Accept: false,
     'Access-User-Device-Serial': SpUtil.getString('uuid'),
     'Access-User-AV': SpUtil.getString('version'),
     [TOKEN_KEY]: SharedStorage.getToken(),

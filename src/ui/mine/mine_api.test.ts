@@ -1,24 +1,12 @@
 import { InboxKind } from '../../constant/inbox_paths';
-import { setupStubApi } from '../../test/msw';
+import { setupApiCallTest } from '../../test/api_calls';
 import { MineApi } from './mine_api';
-import { signIn, USER_ID } from './mine_test_kit';
+import { USER_ID } from './mine_test_kit';
 
-const stub = setupStubApi();
+const { stub, sent, force } = setupApiCallTest();
 
-beforeEach(async () => {
-  await signIn(stub);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-/** The one request a call put on the wire: method, address relative to the API base with its query, body. */
-async function wireOf(call: () => Promise<unknown>) {
-  await call().catch(() => undefined);
-  return stub.app.state.requests.map(({ method, url, body }) => ({ method, url, body }));
-}
-
-describe('MineApi on the wire', () => {
-  it.each([
+describe('MineApi', () => {
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
     ['getUserInfo', () => MineApi.getUserInfo(), 'GET', '/users/info', null],
     ['getUserDetail', () => MineApi.getUserDetail('42'), 'GET', '/users/info/42', null],
     ['getUserPosts', () => MineApi.getUserPosts('42', 2), 'GET', '/community/posts/users/42?page=2', null],
@@ -40,19 +28,21 @@ describe('MineApi on the wire', () => {
     ['readMessage', () => MineApi.readMessage('m1'), 'POST', '/inbox/messages/read/m1', null],
     ['readAllMessages', () => MineApi.readAllMessages(InboxKind.follows), 'PUT', '/inbox/messages/readAll', { kind: 3 }],
     ['getWechatCustomerConfig', () => MineApi.getWechatCustomerConfig(), 'GET', '/sysconf/wechat-customer', null],
-  ] as const)('%s', async (_name, call, method, url, body) => {
-    expect(await wireOf(call)).toEqual([{ method, url, body }]);
+  ])('%s', async (_name, call, method, url, body) => {
+    await call().catch(() => undefined);
+    expect(sent()).toEqual([[method, url, body]]);
   });
 
   it('keeps an id inside its path segment', async () => {
-    expect(await wireOf(() => MineApi.getUserDetail('a/b?c'))).toEqual([{ method: 'GET', url: '/users/info/a%2Fb%3Fc', body: null }]);
+    await MineApi.getUserDetail('a/b?c').catch(() => undefined);
+    expect(stub.app.state.requests.map((r) => r.url)).toEqual(['/users/info/a%2Fb%3Fc']);
   });
 
   it('reads the profile as its envelope, and fails on one that does not read', async () => {
     const entity = await MineApi.getUserDetail(USER_ID);
     expect(entity.code).toBe(200);
     expect(entity.data?.userInfo?.id).toBe(USER_ID);
-    stub.app.state.forced.push({ method: 'GET', path: `/users/info/${USER_ID}`, status: 200, body: { data: {} } });
+    force('GET', `/users/info/${USER_ID}`, { data: {} });
     await expect(MineApi.getUserDetail(USER_ID)).rejects.toThrow();
   });
 });

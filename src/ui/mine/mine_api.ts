@@ -1,3 +1,4 @@
+import { FOLLOW_PATH } from '../../component/post/post_api';
 import { apiPath } from '../../config/http_refresh/api_path';
 import { AppApi } from '../../config/http_refresh/app_api';
 import { QXRequest } from '../../config/http_refresh/qx_request';
@@ -11,8 +12,6 @@ export const WECHAT_CUSTOMER_PATH = '/sysconf/wechat-customer';
 export const USER_INFO_PATH = '/users/info';
 export const USER_DETAIL_PATH = '/users/info/%s';
 export const USER_POSTS_PATH = '/community/posts/users/%s';
-/** GET lists whom a user follows; PUT toggles the signed-in user's follow of that user. */
-export const FOLLOW_PATH = '/users/follow/%s';
 export const FANS_PATH = '/users/fans/%s';
 export const HEAD_URL_PATH = '/users/headurl';
 export const NICKNAME_CHECK_PATH = '/users/nickname/check';
@@ -66,7 +65,10 @@ export const MineApi = {
     return QXRequest.getRequest(apiPath(FANS_PATH, userId), pageQuery(page));
   },
 
-  /** PUT without a body: the server toggles the signed-in user's follow of `userId`. */
+  /**
+   * PUT without a body: the server toggles the signed-in user's follow of `userId`. The answer
+   * as it came: the user centre reads the follow state it carries, not only its code.
+   */
   toggleFollow(userId: string): Promise<JsonMap> {
     return QXRequest.putRequest(apiPath(FOLLOW_PATH, userId));
   },

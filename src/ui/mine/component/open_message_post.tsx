@@ -1,12 +1,9 @@
-import { apiPath } from '../../../config/http_refresh/api_path';
-import { QXRequest } from '../../../config/http_refresh/qx_request';
 import type { NavigatorState } from '../../../component/navigator/navigator_state';
-import { PostModel } from '../../../models/post_model';
+import { PostApi } from '../../../component/post/post_api';
+import type { PostModel } from '../../../models/post_model';
 import { postStore } from '../../../models/post_store';
 import { debugLog } from '../../../utils/debug_log';
 import { PostDetailPage, PostInfomationDetailPage } from '../../lazy_pages';
-
-export const POST_PATH = '/community/posts/%s';
 
 /**
  * Opens the post a message is about: a post (type 0) on its detail page, a news item (type 1)
@@ -16,8 +13,7 @@ export async function openMessagePost(nav: NavigatorState, postId: string | unde
   if (!postId) return;
   let post: PostModel;
   try {
-    const answer = await QXRequest.getRequest(apiPath(POST_PATH, postId));
-    post = postStore.intern(PostModel.fromJson(answer?.data));
+    post = postStore.intern(await PostApi.getPost(postId));
   } catch (error) {
     debugLog('message post error:', error);
     return;

@@ -113,29 +113,18 @@ describe('DiscoverApi.findSportsProductSearchItemByProductId and sportsLogRead',
   });
 });
 
-describe('the catalogue\'s request shortcuts on the wire', () => {
-  const wireOf = async (call: () => Promise<unknown>) => {
-    await call().catch(() => undefined);
-    return stub.app.state.requests.map(({ method, url, body }) => ({ method, url, body }));
-  };
-
-  it.each([
+describe('the catalogue\'s request shortcuts', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
     ['getSportCategories', () => DiscoverApi.getSportCategories(), '/products/sports'],
     ['getSportsProducts', () => DiscoverApi.getSportsProducts(1, 'basketball', '王朝'), `/products?page=1&sportType=basketball&alias=${encodeURIComponent('王朝')}`],
     ['getSportsProducts for all categories', () => DiscoverApi.getSportsProducts(0, '', ''), '/products?page=0&sportType=&alias='],
-    ['getSportsProduct', () => DiscoverApi.getSportsProduct('sp01'), '/products/detail?id=sp01'],
     ['getHotCards', () => DiscoverApi.getHotCards(), '/cards/hot'],
     ['getComingSoonCards', () => DiscoverApi.getComingSoonCards(), '/cards/comingsoon'],
     ['getCardTypes', () => DiscoverApi.getCardTypes(), '/cards/products/type'],
     ['getCardProducts', () => DiscoverApi.getCardProducts(), '/cards/products'],
-  ] as const)('%s sends one GET without a body', async (_name, call, url) => {
-    expect(await wireOf(call)).toEqual([{ method: 'GET', url, body: null }]);
-  });
-
-  it('reads a sports product from the answer\'s data, and fails without one', async () => {
-    expect((await DiscoverApi.getSportsProduct('sp01')).id).toBe('sp01');
-    force('GET', '/products/detail', 200, { code: 200, message: '成功' });
-    await expect(DiscoverApi.getSportsProduct('sp01')).rejects.toThrow();
+  ])('%s sends one GET without a body', async (_name, call, url) => {
+    await call().catch(() => undefined);
+    expect(stub.app.state.requests.map((r) => [r.method, r.url, r.body])).toEqual([['GET', url, null]]);
   });
 
   it('fails a categories answer that does not read', async () => {

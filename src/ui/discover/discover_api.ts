@@ -6,7 +6,6 @@ import { readRawResult, type Result } from '../../config/http_refresh/result';
 import type { JsonMap } from '../../models/json_reader';
 import { debugLog } from '../../utils/debug_log';
 import { DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
-import { DiscoverProductContentModel } from './models/discover_product_result_model';
 import { DiscoverSportsProductListItemDataResultModel } from './models/discover_sports_product_list_item_data_result_model';
 import { DiscoverSportsSearchItemResultModel } from './models/discover_sports_search_item_result_model';
 import { DiscoverTcgProductResultModel } from './models/discover_tcg_product_result_model';
@@ -15,7 +14,6 @@ import { ProductTypeResultModel } from './models/product_type_result_model';
 
 export const SPORT_CATEGORIES_PATH = '/products/sports';
 export const SPORTS_PRODUCTS_PATH = '/products';
-export const SPORTS_PRODUCT_PATH = '/products/detail';
 export const MOVIE_PRODUCT_PATH = '/film/television/product';
 export const TCG_PRODUCT_PATH = '/tcg/product';
 export const CHECKLIST_PAGE_PATH = '/manifest/config/findPageByProductId/%s';
@@ -57,11 +55,6 @@ export const DiscoverApi = {
   /** GET one page (from 0) of sports products of a category ("" for all) whose name has `alias`; the answer as it came. */
   getSportsProducts(page: number, sportType: string, alias: string): Promise<JsonMap | null> {
     return QXRequest.requestData(SPORTS_PRODUCTS_PATH, { page, sportType, alias });
-  },
-
-  /** GET one sports product by id; the record is the answer's "data". */
-  getSportsProduct(id: string): Promise<DiscoverProductContentModel> {
-    return QXRequest.requestData(SPORTS_PRODUCT_PATH, { id }).then((answer) => DiscoverProductContentModel.fromJson(answer?.data));
   },
 
   getHotCards(): Promise<FindCardModel> {

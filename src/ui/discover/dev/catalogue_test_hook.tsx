@@ -1,7 +1,7 @@
 import { Global } from '../../../config/global';
 import { isTestSurfaceEnabled } from '../../../platform/runtime';
 import { ZVPDFViewerPage } from '../../lazy_pages';
-import { DiscoverApi } from '../discover_api';
+import { CatalogueRoutesApi } from '../../main/catalogue_routes_api';
 
 declare global {
   interface Window {
@@ -17,7 +17,7 @@ export function installCatalogueTestHook(): void {
     async openSportsProduct(id, { isWx, showButton }) {
       const nav = Global.navigatorKey.currentState;
       if (!nav) return false;
-      const model = await DiscoverApi.getSportsProduct(id);
+      const model = await CatalogueRoutesApi.getProductDetail(id);
       void nav.push(<ZVPDFViewerPage isWx={isWx} id={id} model={model} showButton={showButton} />);
       return true;
     },

@@ -19,13 +19,62 @@ const SECRET_BODY_PATHS = new Set(['/mobile/login']);
 // Path segments that carry a phone number (the SMS code request).
 const PHONE_IN_PATH = /(\/sms\/code\/)[^/?#\s]+/g;
 
-function hideKeys(value: unknown, hidden: (key: string) => boolean): unknown {
-  if (Array.isArray(value)) return value.map((v) => hideKeys(v, hidden));
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, hidden(k) ? HIDDEN : hideKeys(v, hidden)]),
-  );
+/**
+ * A debug line shows at most this many values of one logged value; the rest is counted, not
+ * copied, so handing a page of 10,000 rows to the log costs no more than a page of ten.
+ */
+export const LOGGED_VALUES = 300;
+
+interface Walk {
+  hidden: (key: string) => boolean;
+  /** Texts too: addresses with a phone number in them, errors as one line. */
+  texts: boolean;
+  seen: WeakSet<object>;
+  left: number;
 }
+
+/** A redacted copy of what the log shows: secret keys hidden, at most `LOGGED_VALUES` values. */
+function redacted(value: unknown, walk: Walk): unknown {
+  walk.left -= 1;
+  if (walk.texts && typeof value === 'string') return LogRedaction.path(value);
+  if (walk.texts && value instanceof Error) return LogRedaction.error(value);
+  if (value === null || typeof value !== 'object') return value;
+  const isList = Array.isArray(value);
+  // Dates, maps and other built-in objects pass as they are.
+  if (!isList && Object.prototype.toString.call(value) !== '[object Object]') return value;
+  if (walk.seen.has(value)) return '[circular]';
+  walk.seen.add(value);
+  let copy: unknown;
+  if (isList) {
+    const list: unknown[] = [];
+    for (const item of value) {
+      if (walk.left <= 0) {
+        list.push(`… ${value.length - list.length} more`);
+        break;
+      }
+      list.push(redacted(item, walk));
+    }
+    copy = list;
+  } else {
+    const map: Record<string, unknown> = {};
+    let shown = 0;
+    for (const key in value) {
+      if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+      if (walk.left <= 0) {
+        map['…'] = `${Object.keys(value).length - shown} more`;
+        break;
+      }
+      map[key] = walk.hidden(key) ? ((walk.left -= 1), HIDDEN) : redacted((value as Record<string, unknown>)[key], walk);
+      shown += 1;
+    }
+    copy = map;
+  }
+  walk.seen.delete(value);
+  return copy;
+}
+
+const copyFor = (value: unknown, hidden: (key: string) => boolean, texts = false) =>
+  redacted(value, { hidden, texts, seen: new WeakSet(), left: LOGGED_VALUES });
 
 function pathOnly(path: string): string {
   const q = path.indexOf('?');
@@ -49,12 +98,12 @@ export const LogRedaction = {
   requestBody(path: string, body: unknown): unknown {
     if (body === undefined || body === null) return body;
     if (SECRET_BODY_PATHS.has(pathOnly(path))) return HIDDEN;
-    return hideKeys(body, (k) => SECRET_KEY.test(k) || IDENTITY_KEY.test(k));
+    return copyFor(body, (k) => SECRET_KEY.test(k) || IDENTITY_KEY.test(k));
   },
 
   /** An answer body (or any decoded JSON) with credential values replaced. */
   answer(body: unknown): unknown {
-    return hideKeys(body, (k) => SECRET_KEY.test(k));
+    return copyFor(body, (k) => SECRET_KEY.test(k));
   },
 
   /**
@@ -72,24 +121,6 @@ export const LogRedaction = {
 
   /** Any value handed to the debug log: errors as one line, credentials and phone numbers hidden. */
   forLog(value: unknown): unknown {
-    return forLog(value, new WeakSet());
+    return copyFor(value, (k) => SECRET_KEY.test(k) || PHONE_KEY.test(k), true);
   },
 };
-
-function forLog(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return LogRedaction.path(value);
-  if (value instanceof Error) return LogRedaction.error(value);
-  if (value === null || typeof value !== 'object') return value;
-  const isList = Array.isArray(value);
-  // Dates, maps and other built-in objects pass as they are.
-  if (!isList && Object.prototype.toString.call(value) !== '[object Object]') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  const copy = isList
-    ? value.map((v) => forLog(v, seen))
-    : Object.fromEntries(
-        Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEY.test(k) || PHONE_KEY.test(k) ? HIDDEN : forLog(v, seen)]),
-      );
-  seen.delete(value);
-  return copy;
-}

@@ -1,5 +1,4 @@
 import { LogRedaction } from '../config/http_refresh/log_redaction';
-import { Settings } from '../config/settings';
 
 /**
  * Developer diagnostics; silent in production builds. Every part is redacted on the way in:
@@ -7,6 +6,7 @@ import { Settings } from '../config/settings';
  * phone numbers in records are hidden.
  */
 export function debugLog(...parts: unknown[]): void {
-  if (Settings.isProduction) return;
+  // Written out (not `Settings.isProduction`) so that a production build drops the rest.
+  if (import.meta.env.MODE === 'production') return;
   console.debug(...parts.map(LogRedaction.forLog));
 }

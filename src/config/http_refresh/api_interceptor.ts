@@ -14,6 +14,8 @@ type SessionTagged = { sentInSession?: number };
 export class ApiInterceptor implements Interceptor {
   onRequest(config: HttpRequest): HttpRequest {
     (config as SessionTagged).sentInSession = SharedStorage.sessionsEnded;
+    // A production build logs nothing; the written-out test lets it drop the lines' text too.
+    if (import.meta.env.MODE === 'production') return config;
     debugLog(
       `url--> ${LogRedaction.path(`${config.baseURL ?? ''}${config.url}`)} queryParameters: ${valueText(queryMap(config.params))} data:${valueText(requestBodyForLog(config))}`,
     );

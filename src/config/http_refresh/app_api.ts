@@ -10,7 +10,6 @@ import { ApiInterceptor } from './api_interceptor';
 import { HeaderInterceptor, RECEIVE_TIMEOUT_MS } from './header_interceptor';
 import { HttpClient, HttpError, type HttpRequest } from './http_client';
 import { LogInterceptor } from './log_interceptor';
-import { LogRedaction } from './log_redaction';
 import type { QueryParams } from './query_params';
 import { readRawResult, Result } from './result';
 import { SignInterceptor } from './sign_interceptor';
@@ -164,7 +163,8 @@ export class AppApi {
       if (call.dismiss) EasyLoading.dismiss();
     } catch (error) {
       if (call.dismiss === 'end') EasyLoading.dismiss();
-      if (call.logError) debugLog(LogRedaction.error(error));
+      // The log writes an error as one redacted line.
+      if (call.logError) debugLog(error);
       const attached = error instanceof HttpError && call.takeErrorAnswer !== false ? error.response : undefined;
       if (!attached) throw new TypedCallError('unanswered', String(error), { cause: error });
       answer = attached;

@@ -7,7 +7,6 @@ import { SpUtil } from './caches/sp_util';
 import { MyApp } from './redux_app';
 import { initialRouter } from './initial_route';
 import { debugLog } from './utils/debug_log';
-import { InitAppUtil } from './utils/init_app_util';
 import { installUnhandledRejectionLog } from './utils/unhandled_rejection_log';
 import { installAppTestSurface } from './platform/app_test';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
@@ -36,7 +35,9 @@ async function main(): Promise<void> {
   } catch (error) {
     debugLog('preferences open failed', error);
   }
-  const startInit = () => InitAppUtil.init().catch((error: unknown) => debugLog('init failed', error));
+  // Its code (device details, WeChat, push, reports) is not part of the first screen's script.
+  const startInit = () =>
+    import('./utils/init_app_util').then(({ InitAppUtil }) => InitAppUtil.init()).catch((error: unknown) => debugLog('init failed', error));
   if (initialRouter() === '/') {
     // The news travels while the locale and the first drawing go on; the start-up work (device
     // details, WeChat, push, reports) follows once the news is drawn, so that its scripts and

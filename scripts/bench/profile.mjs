@@ -5,6 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
+import { scriptSources } from './script_sources.mjs';
+
+/** BENCH_TASK_MS: the shortest task the first screen's list shows (15 ms unless given). */
+const TASK_MS = Number(process.env.BENCH_TASK_MS) || 15;
 
 const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
 
@@ -146,9 +150,14 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
     await cdp.send('Profiler.start');
     const { events: scrolled } = await trace(cdp, () => page.evaluate(scroll.probe, scroll.args));
     const { profile } = await cdp.send('Profiler.stop');
+    const sources = scriptSources(sourceDir, waterfall.map((r) => r.name).filter((name) => name.endsWith('.js')));
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
     return [
       `First screen requests until the first row (ms from navigation start):`,
       waterfall.map((r) => `    ${r.from.toFixed(0).padStart(6)} – ${r.to.toFixed(0).padStart(6)}  ${r.name}`).join('\n'),
+      '',
+      'First-screen JavaScript by package or source file (gzip of each alone, before gzip):',
+      ...sources.slice(0, 30).map((s) => `    ${kb(s.gzip).padStart(8)} ${kb(s.bytes).padStart(9)}  ${s.name}`),
       '',
       'API requests, when the page asked for them (ms from navigation start):',
       ...requestsAskedFor(sent, navigationTs(start)),
@@ -156,8 +165,8 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
       `First screen (first row painted at ${firstRow.paint.toFixed(0)} ms), main-thread self time by event:`,
       table(selfTimes(start), 18),
       '',
-      'First screen, main-thread tasks of 15 ms or more until the first row painted (from navigation start):',
-      ...longTasks(start, navigationTs(start), navigationTs(start) + firstRow.paint * 1000, 15),
+      `First screen, main-thread tasks of ${TASK_MS} ms or more until the first row painted (from navigation start):`,
+      ...longTasks(start, navigationTs(start), navigationTs(start) + firstRow.paint * 1000, TASK_MS),
       '',
       'First screen, JavaScript by self time:',
       table(hotFunctions(startProfile, 30, resolve), 30),

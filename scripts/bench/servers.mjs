@@ -75,6 +75,10 @@ export function httpsFront(port, stubPort) {
   const open = new Set();
   const server = createTlsServer(loopbackCertificate(), (socket) => {
     const upstream = connect(stubPort, '127.0.0.1');
+    // As a real front does: without it an answer written in two parts waits for the browser's
+    // delayed acknowledgement, some 40 ms a request that the front adds, not the app.
+    socket.setNoDelay(true);
+    upstream.setNoDelay(true);
     open.add(socket).add(upstream);
     socket.on('close', () => open.delete(socket));
     upstream.on('close', () => open.delete(upstream));

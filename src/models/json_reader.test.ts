@@ -1,4 +1,4 @@
-import { JsonFormatError, optSharedString, optString } from './json_reader';
+import { inKeyOrder, JsonFormatError, optSharedString, optString } from './json_reader';
 
 describe('optSharedString', () => {
   it.each([
@@ -21,5 +21,12 @@ describe('optSharedString', () => {
       const text = `user-${i % 3000}`;
       expect(optSharedString({ k: text }, 'k')).toBe(text);
     }
+  });
+});
+
+describe('inKeyOrder', () => {
+  it('writes the named keys in the given order, an unnamed one left out, a missing one as null', () => {
+    const json = inKeyOrder({ b: 2, a: 1, dropped: true, none: null }, ['a', 'none', 'b', 'missing']);
+    expect(Object.entries(json)).toEqual([['a', 1], ['none', null], ['b', 2], ['missing', null]]);
   });
 });

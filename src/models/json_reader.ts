@@ -134,3 +134,13 @@ export function recordJson(value: unknown): unknown {
   const record = value as { toJson?: () => unknown } | null;
   return typeof record?.toJson === 'function' ? record.toJson() : value;
 }
+
+/**
+ * A record's JSON written in another record's key order: `keys` names every key, in order.
+ * For a record that extends another but is written back with its keys placed differently.
+ */
+export function inKeyOrder(json: JsonMap, keys: readonly string[]): JsonMap {
+  const ordered: JsonMap = {};
+  for (const key of keys) ordered[key] = json[key] ?? null;
+  return ordered;
+}

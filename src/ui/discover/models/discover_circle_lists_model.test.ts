@@ -40,6 +40,7 @@ describe('DiscoverCircleListsContentModel', () => {
     expect(model.createTime).toEqual(new Date(1714000000000));
     const json = model.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(item));
+    expect(Object.keys(json.user as object)).toEqual(Object.keys(item.user));
     expect(json).toEqual(item);
   });
 

@@ -1,12 +1,22 @@
 import { optTime, timeToJson } from '../../../models/custom_date_time_converter';
 import {
-  asJsonMap, optBool, optInt, optObject, optSharedString, optString,
+  asJsonMap, inKeyOrder, optBool, optInt, optObject, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
 import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
 import { pageOf, type Page } from '../../../config/http_refresh/page';
 import { PostModel } from '../../../models/post_model';
 import { PostUserInfo } from '../../../models/post_user_info';
+
+/** The news list's author keys, by name. */
+const NEWS_USER_JSON_KEYS = ['fans', 'followed', 'headUrl', 'level', 'nickname', 'userId', 'userType'] as const;
+
+/** The news list's key order: the post's keys by name, then the news item's marks. */
+const NEWS_JSON_KEYS = [
+  'commentNum', 'content', 'createTime', 'hotCommentPush', 'hotLikePush', 'id', 'likeNum', 'liked', 'picUrl', 'postNo',
+  'readNum', 'removed', 'shareNum', 'status', 'tail', 'title', 'topicId', 'topicName', 'type', 'updateTime',
+  'user', 'userHide', 'userId', 'userRemoved', 'vedioUrl', 'tag', 'informationType', 'informationTopped', 'informationToppedTime',
+] as const;
 
 /** The author of a news item: a post's author, written back in the news list's key order. */
 export class DiscoverCircleListsUserModel extends PostUserInfo {
@@ -16,28 +26,11 @@ export class DiscoverCircleListsUserModel extends PostUserInfo {
   }
 
   static fromJson(json: unknown): DiscoverCircleListsUserModel {
-    const map = asJsonMap(json, 'DiscoverCircleListsUserModel');
-    return new DiscoverCircleListsUserModel({
-      fans: optBool(map, 'fans'),
-      followed: optBool(map, 'followed'),
-      headUrl: optSharedString(map, 'headUrl'),
-      level: optInt(map, 'level'),
-      nickname: optSharedString(map, 'nickname'),
-      userId: optSharedString(map, 'userId'),
-      userType: optInt(map, 'userType'),
-    });
+    return new DiscoverCircleListsUserModel({ ...PostUserInfo.fromJson(asJsonMap(json, 'DiscoverCircleListsUserModel')) });
   }
 
   toJson(): JsonMap {
-    return {
-      fans: this.fans ?? null,
-      followed: this.followed ?? null,
-      headUrl: this.headUrl ?? null,
-      level: this.level ?? null,
-      nickname: this.nickname ?? null,
-      userId: this.userId ?? null,
-      userType: this.userType ?? null,
-    };
+    return inKeyOrder(super.toJson(), NEWS_USER_JSON_KEYS);
   }
 }
 
@@ -88,39 +81,18 @@ export class DiscoverCircleListsContentModel extends PostModel implements NewsFi
     });
   }
 
-  /** The 29 JSON keys in order. */
+  /** The post's keys but its pictures' files, with the news item's own among them: 29 in all. */
   toJson(): JsonMap {
-    return {
-      commentNum: this.commentNum ?? null,
-      content: this.content ?? null,
-      createTime: timeToJson(this.createTime),
+    return inKeyOrder({
+      ...super.toJson(),
       hotCommentPush: this.hotCommentPush ?? null,
       hotLikePush: this.hotLikePush ?? null,
-      id: this.id ?? null,
-      likeNum: this.likeNum ?? null,
-      liked: this.liked ?? null,
-      picUrl: this.picUrl ? [...this.picUrl] : null,
       postNo: this.postNo ?? null,
-      readNum: this.readNum ?? null,
-      removed: this.removed ?? null,
-      shareNum: this.shareNum ?? null,
-      status: this.status ?? null,
-      tail: this.tail ?? null,
-      title: this.title ?? null,
-      topicId: this.topicId ?? null,
-      topicName: this.topicName ?? null,
-      type: this.type ?? null,
-      updateTime: timeToJson(this.updateTime),
-      user: this.user?.toJson() ?? null,
-      userHide: this.userHide ?? null,
-      userId: this.userId ?? null,
-      userRemoved: this.userRemoved ?? null,
-      vedioUrl: this.vedioUrl ?? null,
       tag: this.tag ?? null,
       informationType: this.informationType ?? null,
       informationTopped: this.informationTopped ?? null,
       informationToppedTime: timeToJson(this.informationToppedTime),
-    };
+    }, NEWS_JSON_KEYS);
   }
 }
 

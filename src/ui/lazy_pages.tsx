@@ -85,7 +85,7 @@ export const PostPublishPhotoPage = lazyPage(loaderOf('PostPublishPhotoPage'));
 export const photoPostComposer = (pictures: File[], msg: string | undefined) => <PostPublishPhotoPage assetEntitys={pictures} msg={msg} />;
 
 /** The news detail page. */
-export const PostInfomationDetailPage = lazyPage(loaderOf('PostInfomationDetailPage'));
+export const PostInformationDetailPage = lazyPage(loaderOf('PostInformationDetailPage'));
 
 // The main page's other tabs: only the home tab is on the first screen.
 

@@ -15,7 +15,7 @@ export const pageLoaders = {
   MineMessageReplyPage: () => import('./mine/mine_message_reply_page').then((m) => m.MineMessageReplyPage),
   MineMessagesAttentionPage: () => import('./mine/mine_messages_attention_page').then((m) => m.MineMessagesAttentionPage),
   PostPublishPhotoPage: () => import('./community/post_publish_photo_page').then((m) => m.PostPublishPhotoPage),
-  PostInfomationDetailPage: () => import('./community/post_infomation_detail_page').then((m) => m.PostInfomationDetailPage),
+  PostInformationDetailPage: () => import('./community/post_information_detail_page').then((m) => m.PostInformationDetailPage),
   CommunityStaggeredPage: () => import('./community/community_staggered_page').then((m) => m.CommunityStaggeredPage),
   DiscoverHomeV2MainPage: () => import('./discover/discover_home_v2_main_page').then((m) => m.DiscoverHomeV2MainPage),
   MinePage: () => import('./mine/mine_page').then((m) => m.MinePage),

@@ -14,7 +14,7 @@ import { newsArea } from '../../../mock-server/fixtures/news';
 import { postsArea, U } from '../../../mock-server/fixtures/posts';
 import { postJson } from '../../../mock-server/routes/posts';
 import { PostDetailPage } from './post_detail_page';
-import { PostInfomationDetailPage } from './post_infomation_detail_page';
+import { PostInformationDetailPage } from './post_information_detail_page';
 
 const stub = setupStubApi();
 const layout = installListLayout({ view: 600, row: 40 });
@@ -49,7 +49,7 @@ const pages: DetailCase[] = [
   {
     page: 'news detail',
     record: () => PostModel.fromJson({ ...newsArea(stub.app.state).items[2] }),
-    build: (post) => <PostInfomationDetailPage post={post} />,
+    build: (post) => <PostInformationDetailPage post={post} />,
     drawn: (post) => screen.getByRole('heading', { name: post.title }),
   },
   {

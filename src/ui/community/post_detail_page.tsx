@@ -11,7 +11,7 @@ import { DateTimeUtil } from '../../utils/date_time_util';
 import { CommentCountBar } from './component/comment_count_bar';
 import { CommentThreadsContext } from './component/comment_threads';
 import { reportRead, useCommentFocus } from './component/detail_page_parts';
-import { PostCommmentToolBottom } from './component/post_commment_tool_bottom';
+import { PostCommentToolBottom } from './component/post_comment_tool_bottom';
 import { RootCommentRow } from './component/root_comment_row';
 import { useCommentList } from './component/use_comment_list';
 import moreIcon from '../../assets/icons/ic_dynamic_detail_more.svg';
@@ -64,7 +64,7 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
           />
         </CommentThreadsContext.Provider>
       </div>
-      <PostCommmentToolBottom weiboItem={post} focusNode={focusNode} />
+      <PostCommentToolBottom weiboItem={post} focusNode={focusNode} />
     </div>
   );
 }

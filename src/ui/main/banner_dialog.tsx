@@ -6,7 +6,7 @@ import type { NavigatorState } from '../../component/navigator/navigator_state';
 import { NetworkPicture } from '../../component/network_image/network_picture';
 import { PlaceholderAssets } from '../../component/network_image/placeholder_assets';
 import type { BannerModel } from '../../models/banner_model_entity';
-import { PostInfomationDetailPage } from '../lazy_pages';
+import { PostInformationDetailPage } from '../lazy_pages';
 import { isOutsideId } from './outside_messages';
 import closePicture from '../../assets/icons/ic_btn_close.svg';
 import './banner_dialog.css';
@@ -28,7 +28,7 @@ function BannerPopup({ banner }: { banner: BannerModel }): ReactNode {
 
   // The popup stays beneath the news page and is there again on the way back.
   const openNews = () => {
-    if (isOutsideId(newsId)) void nav.push(<PostInfomationDetailPage id={newsId} />);
+    if (isOutsideId(newsId)) void nav.push(<PostInformationDetailPage id={newsId} />);
   };
 
   const close = () => {

@@ -14,7 +14,7 @@ import {
   MineMessagesAttentionPage,
   MineMessagesZanPage,
   PostDetailPage,
-  PostInfomationDetailPage,
+  PostInformationDetailPage,
   ServiceCardInfoPage,
   ZVPDFViewerPage,
   ZVPDFViewerPageMovie,
@@ -56,7 +56,7 @@ describe('push messages', () => {
 
     await MessageRouting.routePush(getNav, { msgCategory: 0, msgType: 15, data: newsData(NEWS_ID) });
     const [page] = pushed();
-    expect(page.type).toBe(PostInfomationDetailPage);
+    expect(page.type).toBe(PostInformationDetailPage);
     expect(page.props.post).toBe(postStore.get(NEWS_ID));
     expect((page.props.post as { title: string }).title).toContain('Prizm');
   });
@@ -108,7 +108,7 @@ describe('push messages', () => {
 describe('WeChat messages', () => {
   it.each([
     [0, POST_ID, PostDetailPage],
-    [1, NEWS_ID, PostInfomationDetailPage],
+    [1, NEWS_ID, PostInformationDetailPage],
   ])('type %i fetches the post and opens its page', async (type, id, page) => {
     await MessageRouting.routeWechat(getNav, wx({ type, id }));
     expect(requests()).toEqual([`GET /community/posts/${id}`]);
@@ -181,7 +181,7 @@ describe('WeChat messages', () => {
     ['a hundred characters', 'z'.repeat(100), `/community/posts/${'z'.repeat(100)}`],
     ['only spaces', '  ', '/community/posts/%20%20'],
   ])('types 0 and 1: an id with %s is asked for as one segment and opens its post', async (_name, id, path) => {
-    for (const [type, page] of [[0, PostDetailPage], [1, PostInfomationDetailPage]] as const) {
+    for (const [type, page] of [[0, PostDetailPage], [1, PostInformationDetailPage]] as const) {
       stub.app.state.requests.length = 0;
       stub.app.state.forced.push({ method: 'GET', path, status: 200, body: { code: 200, message: 'ok', data: { id, type, title: '标题', content: '<p>正文</p>' } } });
       await MessageRouting.routeWechat(getNav, wx({ type, id }));
@@ -202,7 +202,7 @@ describe('WeChat messages', () => {
     stub.app.state.forced.push({ method: 'GET', path: '/community/posts/n%201', status: 200, body: { code: 200, message: 'ok', data: { id: 'n 1', type: 1 } } });
     await MessageRouting.routePush(getNav, { msgCategory: 0, msgType: 15, data: newsData('n 1') });
     expect(requests()).toEqual(['GET /community/posts/n%201']);
-    expect(pushed().map((p) => p.type)).toEqual([PostInfomationDetailPage]);
+    expect(pushed().map((p) => p.type)).toEqual([PostInformationDetailPage]);
   });
 
   it.each([
@@ -237,15 +237,15 @@ describe('a message delivered twice', () => {
   const OTHER_NEWS_ID = '1780000000000000002';
 
   it.each([
-    ['a WeChat news card', card(1, NEWS_ID), card(1, NEWS_ID), [PostInfomationDetailPage]],
+    ['a WeChat news card', card(1, NEWS_ID), card(1, NEWS_ID), [PostInformationDetailPage]],
     ['a WeChat monitored-card card', card(3, '88'), card(3, '88'), [ServiceCardInfoPage]],
     ['a WeChat post card', card(0, POST_ID), card(0, POST_ID), [PostDetailPage]],
     ['a push of category 3', category(3), category(3), [MineMessagePage]],
     ['a push of categories 1 and 4 (one page)', category(1), category(4), [MineMessageReplyPage]],
-    ['a news push and a WeChat card of the same item', pushNews(NEWS_ID), card(1, NEWS_ID), [PostInfomationDetailPage]],
-    ['WeChat cards of two news items', card(1, NEWS_ID), card(1, OTHER_NEWS_ID), [PostInfomationDetailPage, PostInfomationDetailPage]],
+    ['a news push and a WeChat card of the same item', pushNews(NEWS_ID), card(1, NEWS_ID), [PostInformationDetailPage]],
+    ['WeChat cards of two news items', card(1, NEWS_ID), card(1, OTHER_NEWS_ID), [PostInformationDetailPage, PostInformationDetailPage]],
     ['WeChat monitored cards of two ids', card(3, '88'), card(3, '89'), [ServiceCardInfoPage, ServiceCardInfoPage]],
-    ['a post card and a news card of one id', card(0, NEWS_ID), card(1, NEWS_ID), [PostDetailPage, PostInfomationDetailPage]],
+    ['a post card and a news card of one id', card(0, NEWS_ID), card(1, NEWS_ID), [PostDetailPage, PostInformationDetailPage]],
   ])('%s, delivered back to back, opens one page per target', async (_name, first, second, pages) => {
     // The second arrives while the first is still being fetched.
     await Promise.all([first(), second()]);
@@ -258,7 +258,7 @@ describe('a message delivered twice', () => {
     await card(1, NEWS_ID)();
     nav.handleBack();
     await card(1, NEWS_ID)();
-    expect(pushed().map((p) => p.type)).toEqual([PostInfomationDetailPage]);
+    expect(pushed().map((p) => p.type)).toEqual([PostInformationDetailPage]);
   });
 
   it('a tapped notification and a delivered message of the same category open one page through the handlers', async () => {

@@ -15,7 +15,7 @@ import {
   MineMessagesAttentionPage,
   MineMessagesZanPage,
   PostDetailPage,
-  PostInfomationDetailPage,
+  PostInformationDetailPage,
   ServiceCardInfoPage,
 } from '../lazy_pages';
 import {
@@ -79,7 +79,7 @@ async function routePush(nav: Nav, { msgCategory, msgType, data }: PushMessage):
     const id = newsIdOfData(data);
     if (id === null) return;
     const post = await fetchPost(id);
-    if (post) open(nav, <PostInfomationDetailPage post={post} />, 'PostInfomationDetailPage', id);
+    if (post) open(nav, <PostInformationDetailPage post={post} />, 'PostInformationDetailPage', id);
     return;
   }
   // The inbox pages load their own content; they are opened without a sign-in test.
@@ -95,7 +95,7 @@ async function routeWechatTarget(nav: Nav, { type, id }: WechatTarget): Promise<
       const post = await fetchPost(id);
       if (!post) return;
       if (type === 0) open(nav, <PostDetailPage post={post} />, 'PostDetailPage', id);
-      else open(nav, <PostInfomationDetailPage post={post} />, 'PostInfomationDetailPage', id);
+      else open(nav, <PostInformationDetailPage post={post} />, 'PostInformationDetailPage', id);
       return;
     }
     case 2: {

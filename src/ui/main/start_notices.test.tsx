@@ -9,7 +9,7 @@ import { freshClient } from '../../config/http_refresh/client_test_state';
 import { browserOutsideLink } from '../../platform/outside_link';
 import { setupStubApi } from '../../test/msw';
 import { SAMPLE_BANNER, SAMPLE_UPGRADE } from '../../../mock-server/fixtures/app_notice';
-import { PostInfomationDetailPage } from '../lazy_pages';
+import { PostInformationDetailPage } from '../lazy_pages';
 import { bannerNextShowKey, BANNER_QUIET_MS } from './banner_dialog';
 import { StartNotices } from './start_notices';
 
@@ -84,7 +84,7 @@ describe('the banner step', () => {
     await start();
     await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
     const top = nav.routes[nav.routes.length - 1].page as ReactElement<{ id?: string }>;
-    expect(top.type).toBe(PostInfomationDetailPage);
+    expect(top.type).toBe(PostInformationDetailPage);
     expect(top.props.id).toBe(SAMPLE_BANNER.post);
     expect(nav.routes).toHaveLength(3);
     expect(SpUtil.getInt(bannerNextShowKey(SAMPLE_BANNER.id))).toBe(0);
@@ -104,7 +104,7 @@ describe('the banner step', () => {
     await start();
     await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
     const top = nav.routes[nav.routes.length - 1].page as ReactElement<{ id?: string }>;
-    expect(top.type).toBe(PostInfomationDetailPage);
+    expect(top.type).toBe(PostInformationDetailPage);
     expect(top.props.id).toBe('a b');
   });
 

@@ -6,7 +6,7 @@ import { debugLog } from '../../utils/debug_log';
 import { BannerDialog, bannerNextShowKey } from './banner_dialog';
 import { isOutsideId } from './outside_messages';
 import { StartUpApi } from './start_up_api';
-import { IGNORE_APP_VERSION, UpadateDialog } from './upadate_dialog';
+import { IGNORE_APP_VERSION, UpdateDialog } from './update_dialog';
 
 /** The main page is still there to show what an answer brings. */
 type Alive = () => boolean;
@@ -38,7 +38,7 @@ async function updateAction(nav: NavigatorState, alive: Alive = () => true): Pro
     if (!newest || newest.updateFlag !== true) return;
     if (newest.version !== undefined && SpUtil.getString(IGNORE_APP_VERSION) === newest.version) return;
     if (!alive()) return;
-    void UpadateDialog.showUpdateDialog(nav, newest.upgradeType === 1, newest.upgradeContent ?? '', newest.downloadUrl ?? '', newest.version ?? '');
+    void UpdateDialog.showUpdateDialog(nav, newest.upgradeType === 1, newest.upgradeContent ?? '', newest.downloadUrl ?? '', newest.version ?? '');
   } catch (error) {
     debugLog('version check:', error);
   }

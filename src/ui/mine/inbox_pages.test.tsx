@@ -22,7 +22,7 @@ const stub = setupStubApi();
 const layout = listLayout();
 
 let toasts: string[];
-beforeAll(() => Promise.all([import('./mine_post_page'), import('../community/post_detail_page'), import('../community/post_infomation_detail_page')]));
+beforeAll(() => Promise.all([import('./mine_post_page'), import('../community/post_detail_page'), import('../community/post_information_detail_page')]));
 beforeEach(async () => {
   await signIn(stub);
   postStore.clear();

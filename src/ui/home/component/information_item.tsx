@@ -6,7 +6,7 @@ import { DateTimeUtil } from '../../../utils/date_time_util';
 import { OSSUrlUtil } from '../../../utils/oss_url_util';
 import { FontWeightExt } from '../../../styles/qx_theme';
 import type { NewsPost } from '../../discover/models/discover_circle_lists_model';
-import { PostInfomationDetailPage } from '../../lazy_pages';
+import { PostInformationDetailPage } from '../../lazy_pages';
 import toppedMark from '../../../assets/icons/ic_topped.png';
 import hotMark from '../../../assets/icons/ic_hot.png';
 import greyHotMark from '../../../assets/icons/ic_grey_hot.png';
@@ -40,7 +40,7 @@ export const InformationItem = memo(function InformationItem({ model: given, isR
   const cover = model.picUrl && model.picUrl.length > 0 ? OSSUrlUtil.compressUrl(model.picUrl[0], COVER_WIDTH) : null;
 
   const open = () => {
-    void nav.push(<PostInfomationDetailPage post={model} />);
+    void nav.push(<PostInformationDetailPage post={model} />);
   };
 
   return (

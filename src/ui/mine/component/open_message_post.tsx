@@ -3,7 +3,7 @@ import { PostApi } from '../../../component/post/post_api';
 import type { PostModel } from '../../../models/post_model';
 import { postStore } from '../../../models/post_store';
 import { debugLog } from '../../../utils/debug_log';
-import { PostDetailPage, PostInfomationDetailPage } from '../../lazy_pages';
+import { PostDetailPage, PostInformationDetailPage } from '../../lazy_pages';
 
 /**
  * Opens the post a message is about: a post (type 0) on its detail page, a news item (type 1)
@@ -19,5 +19,5 @@ export async function openMessagePost(nav: NavigatorState, postId: string | unde
     return;
   }
   if (post.type === 0) void nav.push(<PostDetailPage post={post} />);
-  else if (post.type === 1) void nav.push(<PostInfomationDetailPage post={post} />);
+  else if (post.type === 1) void nav.push(<PostInformationDetailPage post={post} />);
 }

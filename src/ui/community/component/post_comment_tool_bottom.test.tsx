@@ -7,7 +7,7 @@ import { freshClient } from '../../../config/http_refresh/client_test_state';
 import { PostModel } from '../../../models/post_model';
 import { postStore } from '../../../models/post_store';
 import { UserUtil } from '../../../utils/user_util';
-import { PostCommmentToolBottom } from './post_commment_tool_bottom';
+import { PostCommentToolBottom } from './post_comment_tool_bottom';
 
 beforeEach(async () => {
   await freshClient();
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 function shareFrom(post: PostModel) {
   const sheet = vi.spyOn(ShareBottomSheet, 'showBottomSheet').mockResolvedValue(undefined);
   const nav = new NavigatorState({});
-  act(() => void nav.push(<PostCommmentToolBottom weiboItem={postStore.intern(post)} focusNode={new FocusNode()} />));
+  act(() => void nav.push(<PostCommentToolBottom weiboItem={postStore.intern(post)} focusNode={new FocusNode()} />));
   render(<Navigator state={nav} />);
   fireEvent.click(screen.getByRole('button', { name: /^分享，/ }));
   return sheet;

@@ -20,7 +20,7 @@ import forwardIcon from '../../../assets/images/forward.svg';
 import reviewIcon from '../../../assets/images/review.svg';
 import thumbUpIcon from '../../../assets/images/thumb_up.png';
 import thumbUpActiveIcon from '../../../assets/images/thumb_up_active.png';
-import './post_commment_tool_bottom.css';
+import './post_comment_tool_bottom.css';
 
 export const COMMENT_HINT = '我来说两句...';
 export const USER_POST_SHARE_TITLE = '快来看看这个卡迷的分享';
@@ -38,7 +38,7 @@ export function commentBody(postId: string, text: string, replyId: string, rootI
  * The bar under a post or news item: the comment input (a reply after a comment was tapped),
  * and the share, comment and like counts. It changes the shared post, so every view sees it.
  */
-export function PostCommmentToolBottom({ weiboItem, focusNode }: { weiboItem: PostModel; focusNode: FocusNode }): ReactNode {
+export function PostCommentToolBottom({ weiboItem, focusNode }: { weiboItem: PostModel; focusNode: FocusNode }): ReactNode {
   const post = usePost(weiboItem);
   const nav = useNavigator();
   const input = useRef<HTMLInputElement>(null);

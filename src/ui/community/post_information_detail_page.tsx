@@ -23,11 +23,11 @@ import { CommentCountBar } from './component/comment_count_bar';
 import { CommentThreadsContext } from './component/comment_threads';
 import { reportRead, useCommentFocus } from './component/detail_page_parts';
 import { newsElementHook } from './component/news_element_hook';
-import { PostCommmentToolBottom } from './component/post_commment_tool_bottom';
+import { PostCommentToolBottom } from './component/post_comment_tool_bottom';
 import { RootCommentRow } from './component/root_comment_row';
 import { useCommentList } from './component/use_comment_list';
 import './post_detail_page.css';
-import './post_infomation_detail_page.css';
+import './post_information_detail_page.css';
 
 export const NEWS_GONE = '资讯已被删除或不存在';
 
@@ -39,7 +39,7 @@ const formatTime = (time: Date) => DateUtil.getFormatTime2(time);
  * comments, and the comment bar. Opened with the record, or with its id alone (then loaded).
  * Opening it marks it read on the server and in the home list.
  */
-export function PostInfomationDetailPage({ post: given, id: givenId }: { post?: PostModel; id?: string }): ReactNode {
+export function PostInformationDetailPage({ post: given, id: givenId }: { post?: PostModel; id?: string }): ReactNode {
   const [record, setRecord] = useState<PostModel | undefined>(() => (given ? postStore.intern(given) : undefined));
   const shown = useRef(true);
 
@@ -111,7 +111,7 @@ function NewsBody({ record }: { record: PostModel }): ReactNode {
           />
         </CommentThreadsContext.Provider>
       </div>
-      <PostCommmentToolBottom weiboItem={news} focusNode={focusNode} />
+      <PostCommentToolBottom weiboItem={news} focusNode={focusNode} />
     </>
   );
 }

@@ -7,7 +7,7 @@ import { outsideAddress } from '../../platform/link_address';
 import { outsideLink } from '../../platform/outside_link';
 import { debugLog } from '../../utils/debug_log';
 import closePicture from '../../assets/icons/ic_update_close.svg';
-import './upadate_dialog.css';
+import './update_dialog.css';
 
 export const IGNORE_APP_VERSION = 'ignoreAppVersion';
 
@@ -64,7 +64,7 @@ function UpgradeCard({ forced, content, downloadUrl, version }: Props): ReactNod
   );
 }
 
-export const UpadateDialog = {
+export const UpdateDialog = {
   /** The upgrade notice; a forced one has no close control, and a tap outside never closes it. */
   showUpdateDialog(nav: NavigatorState, forced: boolean, content: string, downloadUrl: string, version: string): Promise<unknown> {
     return showDialog(nav, <UpgradeCard forced={forced} content={content} downloadUrl={downloadUrl} version={version} />, {

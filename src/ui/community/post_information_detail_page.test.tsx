@@ -19,7 +19,7 @@ import { UserUtil } from '../../utils/user_util';
 import { newsArea } from '../../../mock-server/fixtures/news';
 import { U } from '../../../mock-server/fixtures/posts';
 import { ZVWebViewPage } from '../lazy_pages';
-import { PostInfomationDetailPage } from './post_infomation_detail_page';
+import { PostInformationDetailPage } from './post_information_detail_page';
 
 const stub = setupStubApi();
 installListLayout({ view: 600, row: 40 });
@@ -49,7 +49,7 @@ function signIn(id: string): void {
 
 async function open(props: { post?: PostModel; id?: string }): Promise<NavigatorState> {
   const nav = new NavigatorState({});
-  act(() => void nav.push(<PostInfomationDetailPage {...props} />));
+  act(() => void nav.push(<PostInformationDetailPage {...props} />));
   render(<Navigator state={nav} />);
   await deliver();
   await deliver();
@@ -70,7 +70,7 @@ function news(fields: Partial<PostModel> = {}): PostModel {
   });
 }
 
-describe('PostInfomationDetailPage', () => {
+describe('PostInformationDetailPage', () => {
   it('with an empty id says the item is gone, asks nothing and still tells the read', async () => {
     await open({ id: '' });
     expect(toasts).toEqual(['资讯已被删除或不存在']);
@@ -117,7 +117,7 @@ describe('PostInfomationDetailPage', () => {
     const nav = new NavigatorState({});
     act(() => void nav.push(<p>底页</p>));
     render(<Navigator state={nav} />);
-    act(() => void nav.push(<PostInfomationDetailPage id={item.id} />));
+    act(() => void nav.push(<PostInformationDetailPage id={item.id} />));
     await deliver();
     expect(EasyLoading.state).toEqual({ kind: 'loading', text: '' });
     act(() => nav.pop());

@@ -5,13 +5,13 @@ import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { usePop } from '../../../component/navigator/navigator';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
-import { CardDealContant } from '../../service/component/card_deal_contant';
+import { CardDealConstant } from '../../service/component/card_deal_constant';
 import { cardDealListRules } from '../../service/component/card_deal_page';
 import { cardDealQuery } from '../../service/component/card_deal_query';
 import { CardPriceConstant } from '../../service/component/card_price_constant';
 import { cardPriceMonitorRules, useFilterChips } from '../../service/component/card_price_monitor_page';
 import { cardPriceMonitorQuery } from '../../service/component/card_price_monitor_query';
-import { CardDealFiltrate } from '../../service/component/card_price_components/card_deal_filtrate';
+import { CardDealFilter } from '../../service/component/card_price_components/card_deal_filter';
 import { CardDealItem } from '../../service/component/card_price_components/card_deal_item';
 import { CardDealSort } from '../../service/component/card_price_components/card_deal_sort';
 import { CardPriceMonitorDropWidget } from '../../service/component/card_price_components/card_price_monitor_drop_widget';
@@ -68,8 +68,8 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
   // The page always opens on the deal records, whatever it was asked for.
   const [type, setType] = useState<CardPriceSearchResultType>(DEAL);
   const [keyword, setKeyword] = useState(firstKeyword);
-  const [dealFilter] = useState(CardDealContant.filtrateModelList);
-  const [dealSorts] = useState(CardDealContant.sortModelList);
+  const [dealFilter] = useState(CardDealConstant.filterModelList);
+  const [dealSorts] = useState(CardDealConstant.sortModelList);
   const [monitorFilter] = useState(CardPriceConstant.filterResultModel);
   const [monitorSorts] = useState(CardPriceConstant.sortModelList);
   // Each tab keeps its own order: the deal table starts at 1, the monitor table at 0.
@@ -111,7 +111,7 @@ export function CardPriceSearchResultPage({ keyword: firstKeyword }: { keyword: 
     const order = isDeal ? dealOrder : monitorOrder;
     return [
       isDeal
-        ? { label: '筛选', height: DEAL_FILTER_HEIGHT, content: <CardDealFiltrate model={dealFilter} onConfirm={restart} /> }
+        ? { label: '筛选', height: DEAL_FILTER_HEIGHT, content: <CardDealFilter model={dealFilter} onConfirm={restart} /> }
         : { label: '筛选', height: MONITOR_FILTER_HEIGHT, content: <CardPriceMonitorDropWidget model={monitorFilter} onConfirm={restart} /> },
       {
         label: '排序',

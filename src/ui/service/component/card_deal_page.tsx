@@ -4,11 +4,11 @@ import { usePagedList, type PagedListRules } from '../../../component/refresh_li
 import { JsonFormatError } from '../../../models/json_reader';
 import { CardDealApi } from '../card_deal_api';
 import type { CardDealDataContentModel, CardDealResultModel } from '../models/card_deal_data_content_model';
-import type { CardDealFiltrateModel, CardDealSortModel } from '../models/card_deal_filtrate_model';
-import { CardDealContant } from './card_deal_contant';
+import type { CardDealFilterModel, CardDealSortModel } from '../models/card_deal_filter_model';
+import { CardDealConstant } from './card_deal_constant';
 import { CARD_DEAL_PAGE_SIZE, cardDealQuery, type CardDealQuery } from './card_deal_query';
 import { CardDealItem } from './card_price_components/card_deal_item';
-import { CardDealFiltrate } from './card_price_components/card_deal_filtrate';
+import { CardDealFilter } from './card_price_components/card_deal_filter';
 import { MarketListView, RESTART_DELAY_MS, useMarketChange, useSortPanel } from './market_list_view';
 
 type Deal = CardDealDataContentModel;
@@ -40,14 +40,14 @@ const dealKey = (deal: Deal, index: number) => `${index}:${deal.id ?? ''}`;
 
 /** The "查成交" sub-tab: recent deals, narrowed by the filter panel and ordered by the sort panel. */
 export function CardDealPage({ menuController }: { menuController: DropdownMenuController }): ReactNode {
-  const [filtrate] = useState<CardDealFiltrateModel>(CardDealContant.filtrateModelList);
-  const [sorts] = useState<CardDealSortModel[]>(CardDealContant.sortModelList);
+  const [filters] = useState<CardDealFilterModel>(CardDealConstant.filterModelList);
+  const [sorts] = useState<CardDealSortModel[]>(CardDealConstant.sortModelList);
   const orderType = useRef(1);
-  const [rules] = useState(() => cardDealListRules((page) => cardDealQuery(page, '', filtrate, orderType.current)));
+  const [rules] = useState(() => cardDealListRules((page) => cardDealQuery(page, '', filters, orderType.current)));
   const [changes, restart] = useMarketChange(menuController);
   const list = usePagedList(rules, changes);
 
-  const filter = useMemo(() => ({ height: DEAL_FILTER_HEIGHT, content: <CardDealFiltrate model={filtrate} onConfirm={restart} /> }), [filtrate, restart]);
+  const filter = useMemo(() => ({ height: DEAL_FILTER_HEIGHT, content: <CardDealFilter model={filters} onConfirm={restart} /> }), [filters, restart]);
   const sort = useSortPanel(sorts, DEAL_SORT_HEIGHT, orderType, restart);
 
   return (

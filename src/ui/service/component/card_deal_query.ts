@@ -1,4 +1,4 @@
-import type { CardDealFiltrateModel } from '../models/card_deal_filtrate_model';
+import type { CardDealFilterModel } from '../models/card_deal_filter_model';
 
 export const CARD_DEAL_PAGE_SIZE = 10;
 
@@ -14,7 +14,7 @@ export interface CardDealQuery {
 }
 
 /** Filter values are read afresh for every request: the chosen chip of each group, or "". */
-export function cardDealQuery(page: number, title: string, filtrate: CardDealFiltrateModel, orderType: number): CardDealQuery {
-  const [platform, tradeType, time] = filtrate.groups.map((group) => group.selectedValue);
+export function cardDealQuery(page: number, title: string, filters: CardDealFilterModel, orderType: number): CardDealQuery {
+  const [platform, tradeType, time] = filters.groups.map((group) => group.selectedValue);
   return { page, size: CARD_DEAL_PAGE_SIZE, title, platform: platform ?? '', tradeType: tradeType ?? '', time: time ?? '', orderType };
 }

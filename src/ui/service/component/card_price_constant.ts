@@ -1,4 +1,4 @@
-import { CardDealSortModel } from '../models/card_deal_filtrate_model';
+import { CardDealSortModel } from '../models/card_deal_filter_model';
 import { CardPriceMonitorFilterModel, CardPriceMonitorFilterTypeModel } from '../models/card_price_monitor_filter_model';
 
 const SORT_TABLE: ReadonlyArray<readonly [label: string, orderType: number]> = [

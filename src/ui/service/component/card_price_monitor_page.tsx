@@ -5,7 +5,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { CardDealApi } from '../card_deal_api';
 import { CardPriceMonitorResultModel, type CardPriceMonitorContentModel } from '../models/card_price_monitor_model';
 import type { CardPriceMonitorFilterModel } from '../models/card_price_monitor_filter_model';
-import type { CardDealSortModel } from '../models/card_deal_filtrate_model';
+import type { CardDealSortModel } from '../models/card_deal_filter_model';
 import { CardPriceConstant } from './card_price_constant';
 import { cardPriceMonitorQuery, type CardPriceMonitorQuery } from './card_price_monitor_query';
 import { CardPriceMonitorItem } from './card_price_components/card_price_monitor_item';

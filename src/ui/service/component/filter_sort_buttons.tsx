@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDropdownMenuState, type DropdownMenuController } from '../../../component/dropdown_menu/dropdown_menu_controller';
-import filtrateIcon from '../../../assets/icons/ic_filtrate.svg';
+import filterIcon from '../../../assets/icons/ic_filter.svg';
 import sortUpIcon from '../../../assets/icons/ic_filter_up.svg';
 import sortDownIcon from '../../../assets/icons/ic_filter_down.svg';
 import './filter_sort_buttons.css';
@@ -29,7 +29,7 @@ export function FilterSortButtons({ controller }: { controller: DropdownMenuCont
         onClick={() => (controller.isShown(FILTER_MENU) ? controller.hide() : controller.show(FILTER_MENU))}
       >
         {menu.isShow ? '收起' : '筛选'}
-        <img className="top-tool-filter-icon" src={filtrateIcon} alt="" aria-hidden />
+        <img className="top-tool-filter-icon" src={filterIcon} alt="" aria-hidden />
       </button>
       <button
         type="button"

@@ -4,7 +4,7 @@ import type { DropdownMenuController } from '../../../component/dropdown_menu/dr
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import type { PagedList } from '../../../component/refresh_list/use_paged_list';
-import type { CardDealSortModel } from '../models/card_deal_filtrate_model';
+import type { CardDealSortModel } from '../models/card_deal_filter_model';
 import { CardDealSort } from './card_price_components/card_deal_sort';
 import { dropFocus } from './drop_focus';
 import { designHeightPixels } from '../../../styles/screen_util';

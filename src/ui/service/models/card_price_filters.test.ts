@@ -1,16 +1,16 @@
-import { CardDealContant } from '../component/card_deal_contant';
+import { CardDealConstant } from '../component/card_deal_constant';
 import { CardPriceConstant } from '../component/card_price_constant';
 import { cardDealQuery } from '../component/card_deal_query';
 import { cardPriceMonitorQuery } from '../component/card_price_monitor_query';
-import { chooseSortEntry, tapFilterChip } from './card_deal_filtrate_model';
+import { chooseSortEntry, tapFilterChip } from './card_deal_filter_model';
 import { CardPriceMonitorGradeDataModel } from './card_price_monitor_grade_model';
 
-const chip = (model: ReturnType<typeof CardDealContant.filtrateModelList>, label: string) =>
+const chip = (model: ReturnType<typeof CardDealConstant.filterModelList>, label: string) =>
   model.groups.flatMap((g) => g.items).find((c) => c.name === label)!;
 
 describe('deal tables', () => {
   it('build the three groups with their chips and values, "一年内" chosen', () => {
-    const model = CardDealContant.filtrateModelList();
+    const model = CardDealConstant.filterModelList();
     expect(model.groups.map((g) => [g.name, g.items.map((c) => [c.type, c.name, c.parameterName, c.isSelected])])).toEqual([
       ['成交平台', [[0, 'eBay', 'eBay', false], [0, 'Goldin', 'Goldin', false], [0, 'PWCC', 'PWCC', false], [0, '国内', 'cardhobby', false]]],
       ['成交方式', [[1, '拍卖', 'Auction', false], [1, '一口价', 'FixedPrice', false], [1, '接报价', 'BestOffer', false]]],
@@ -19,7 +19,7 @@ describe('deal tables', () => {
   });
 
   it('build the five sort entries with their order values, the first chosen', () => {
-    expect(CardDealContant.sortModelList().map((e) => [e.name, e.orderType, e.isSelected, e.position])).toEqual([
+    expect(CardDealConstant.sortModelList().map((e) => [e.name, e.orderType, e.isSelected, e.position])).toEqual([
       ['默认排序', 1, true, 0],
       ['成交时间从近到远', 1, false, 0],
       ['成交时间从远到近', 0, false, 0],
@@ -29,17 +29,17 @@ describe('deal tables', () => {
   });
 
   it('give each caller records of its own', () => {
-    const a = CardDealContant.filtrateModelList();
-    const b = CardDealContant.filtrateModelList();
+    const a = CardDealConstant.filterModelList();
+    const b = CardDealConstant.filterModelList();
     tapFilterChip(a.groups, chip(a, '国内'));
     expect(chip(b, '国内').isSelected).toBe(false);
-    expect(CardDealContant.sortModelList()[0]).not.toBe(CardDealContant.sortModelList()[0]);
+    expect(CardDealConstant.sortModelList()[0]).not.toBe(CardDealConstant.sortModelList()[0]);
   });
 });
 
 describe('chip taps', () => {
   it('keep one chip per group and let a chosen chip be taken back', () => {
-    const model = CardDealContant.filtrateModelList();
+    const model = CardDealConstant.filterModelList();
     tapFilterChip(model.groups, chip(model, '拍卖'));
     tapFilterChip(model.groups, chip(model, '一口价'));
     expect(model.groups[1].items.filter((c) => c.isSelected).map((c) => c.name)).toEqual(['一口价']);
@@ -50,7 +50,7 @@ describe('chip taps', () => {
   });
 
   it('a sort tap selects the tapped entry alone, also when it already was', () => {
-    const entries = CardDealContant.sortModelList();
+    const entries = CardDealConstant.sortModelList();
     chooseSortEntry(entries, entries[1]);
     expect(entries.map((e) => e.isSelected)).toEqual([false, true, false, false, false]);
     chooseSortEntry(entries, entries[1]);
@@ -60,7 +60,7 @@ describe('chip taps', () => {
 
 describe('deal query', () => {
   const query = (taps: string[], orderType = 1, page = 0) => {
-    const model = CardDealContant.filtrateModelList();
+    const model = CardDealConstant.filterModelList();
     for (const label of taps) tapFilterChip(model.groups, chip(model, label));
     return cardDealQuery(page, '', model, orderType);
   };

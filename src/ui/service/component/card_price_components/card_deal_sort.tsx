@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { chooseSortEntry, type CardDealSortModel } from '../../models/card_deal_filtrate_model';
+import { chooseSortEntry, type CardDealSortModel } from '../../models/card_deal_filter_model';
 import tick from '../../../../assets/icons/ic_filter_yes.svg';
 import './filter_panels.css';
 

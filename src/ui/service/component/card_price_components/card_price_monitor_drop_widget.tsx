@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { tapFilterChip } from '../../models/card_deal_filtrate_model';
+import { tapFilterChip } from '../../models/card_deal_filter_model';
 import type { CardPriceMonitorFilterModel } from '../../models/card_price_monitor_filter_model';
 import { FilterChip, FilterConfirmButton, FilterGroup } from './filter_chips';
 

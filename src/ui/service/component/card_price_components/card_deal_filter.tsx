@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { tapFilterChip, type CardDealFiltrateModel } from '../../models/card_deal_filtrate_model';
+import { tapFilterChip, type CardDealFilterModel } from '../../models/card_deal_filter_model';
 import { FilterChip, FilterConfirmButton, FilterGroup } from './filter_chips';
 
 const bump = (n: number) => n + 1;
@@ -8,7 +8,7 @@ const bump = (n: number) => n + 1;
  * The chip filter panel of the deal lists. Chips change the page's filter state as they are
  * tapped; only "确定" tells the page.
  */
-export function CardDealFiltrate({ model, onConfirm }: { model: CardDealFiltrateModel; onConfirm: () => void }): ReactNode {
+export function CardDealFilter({ model, onConfirm }: { model: CardDealFilterModel; onConfirm: () => void }): ReactNode {
   const [, redraw] = useReducer(bump, 0);
   return (
     <div className="card-filter-panel">

@@ -1,5 +1,5 @@
 /** One chip of a deal filter group. */
-export class CardDealFiltrateItemModel {
+export class CardDealFilterItemModel {
   constructor(
     /** Index of the chip's group in the filter state. */
     readonly type: number,
@@ -12,10 +12,10 @@ export class CardDealFiltrateItemModel {
 }
 
 /** One group of chips; at most one of them is selected. */
-export class CardDealFiltrateTypeModel {
+export class CardDealFilterTypeModel {
   constructor(
     readonly name: string,
-    readonly items: CardDealFiltrateItemModel[],
+    readonly items: CardDealFilterItemModel[],
   ) {}
 
   /** The selected chip's value, "" when none is selected. */
@@ -25,8 +25,8 @@ export class CardDealFiltrateTypeModel {
 }
 
 /** The filter state of a deal list: its groups in display order. The panel changes it in place. */
-export class CardDealFiltrateModel {
-  constructor(readonly groups: CardDealFiltrateTypeModel[]) {}
+export class CardDealFilterModel {
+  constructor(readonly groups: CardDealFilterTypeModel[]) {}
 }
 
 /** One entry of a sort panel. */

@@ -1,49 +1,28 @@
-import {
-  asJsonMap, optBool, optString, type JsonMap, type RecordInit,
-} from '../../../models/json_reader';
+import { asJsonMap, inKeyOrder, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { NamedLogoEntry } from '../../../models/named_logo_entry';
 import { envelopeOf, listOf, type Envelope } from '../../../config/http_refresh/envelope';
 
+const PRODUCT_TYPE_JSON_KEYS = ['createTime', 'id', 'logo', 'logoInvertedColor', 'name', 'removed', 'updateTime'] as const;
+
 /** One sport category of the catalogue (also the market's sport filter). */
-export class ProductTypeDataModel {
-  createTime?: string;
-  id?: string;
-  /** Picture on a light background. */
-  logo?: string;
-  /** Picture on the selected, coloured background. */
+export class ProductTypeDataModel extends NamedLogoEntry {
+  /** Picture on the selected, coloured background; `logo` is the one on a light background. */
   logoInvertedColor?: string;
-  name?: string;
-  removed?: boolean;
-  updateTime?: string;
   /** Local chip selection; not in JSON. */
   isSelected?: boolean;
 
   constructor(init: RecordInit<ProductTypeDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ProductTypeDataModel {
     const map = asJsonMap(json, 'ProductTypeDataModel');
-    return new ProductTypeDataModel({
-      createTime: optString(map, 'createTime'),
-      id: optString(map, 'id'),
-      logo: optString(map, 'logo'),
-      logoInvertedColor: optString(map, 'logoInvertedColor'),
-      name: optString(map, 'name'),
-      removed: optBool(map, 'removed'),
-      updateTime: optString(map, 'updateTime'),
-    });
+    return new ProductTypeDataModel({ ...NamedLogoEntry.readEntry(map), logoInvertedColor: optString(map, 'logoInvertedColor') });
   }
 
   toJson(): JsonMap {
-    return {
-      createTime: this.createTime ?? null,
-      id: this.id ?? null,
-      logo: this.logo ?? null,
-      logoInvertedColor: this.logoInvertedColor ?? null,
-      name: this.name ?? null,
-      removed: this.removed ?? null,
-      updateTime: this.updateTime ?? null,
-    };
+    return inKeyOrder({ ...super.toJson(), logoInvertedColor: this.logoInvertedColor ?? null }, PRODUCT_TYPE_JSON_KEYS);
   }
 }
 

@@ -8,7 +8,7 @@ import { Navigator } from './component/navigator/navigator';
 import { Global } from './config/global';
 import { initialRouter } from './initial_route';
 import { MyRouteObserver, routeObserver } from './my_route_observer';
-import { QXMainConfig } from './providered/provider/user_provider';
+import { QXMainConfig } from './provider/user_provider';
 import { AppApi } from './config/http_refresh/app_api';
 import { setAppTestRouteOpener } from './platform/app_test';
 import { routeList } from './ui/route_list';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import noDataPicture from '../../assets/icons/no_data_no_attention.svg';
 import followEmptyPicture from '../../assets/images/follow_empty.svg';
-import { NoDataAndctionView, NoDataCommonView } from './no_data_views';
+import { NoDataActionView, NoDataCommonView } from './no_data_views';
 
 const pictureOf = (container: HTMLElement) => container.querySelector('img')!.getAttribute('src');
 
@@ -14,10 +14,10 @@ describe('NoDataCommonView', () => {
   });
 });
 
-describe('NoDataAndctionView', () => {
+describe('NoDataActionView', () => {
   it('calls back only from the link', async () => {
     const onAction = vi.fn();
-    const { container } = render(<NoDataAndctionView message="您还未关注好友哦" image="x.png" actionText="别的" onAction={onAction} />);
+    const { container } = render(<NoDataActionView message="您还未关注好友哦" image="x.png" actionText="别的" onAction={onAction} />);
     expect(pictureOf(container)).toBe(followEmptyPicture);
     await userEvent.click(screen.getByText(/您还未关注好友哦/));
     expect(onAction).not.toHaveBeenCalled();
@@ -26,7 +26,7 @@ describe('NoDataAndctionView', () => {
   });
 
   it('keeps four spaces between the message and the link', () => {
-    const { container } = render(<NoDataAndctionView message="关注好友未发布动态" image="" actionText="" onAction={() => {}} />);
+    const { container } = render(<NoDataActionView message="关注好友未发布动态" image="" actionText="" onAction={() => {}} />);
     expect(container.querySelector('p')!.textContent).toBe('关注好友未发布动态    去关注>>');
   });
 });

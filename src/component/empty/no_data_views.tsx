@@ -19,7 +19,7 @@ export function NoDataCommonView({ message }: { message: string; image?: string 
  * An empty list with the link "去关注>>" after the message; only the link acts.
  * Its picture and link text are fixed; `image` and `actionText` are not used.
  */
-export function NoDataAndctionView({ message, onAction }: { message: string; image?: string; actionText?: string; onAction: () => void }): ReactNode {
+export function NoDataActionView({ message, onAction }: { message: string; image?: string; actionText?: string; onAction: () => void }): ReactNode {
   return (
     <EmptyFrame picture={followEmptyPicture}>
       <p className="qx-no-data-text" style={{ fontSize: 15 }}>

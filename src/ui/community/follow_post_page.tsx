@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { useRoute } from '../../component/navigator/navigator';
 import { usePagedList, type PagedListRules } from '../../component/refresh_list/use_paged_list';
-import { NoDataAndctionView } from '../../component/empty/no_data_views';
+import { NoDataActionView } from '../../component/empty/no_data_views';
 import { QXRoute } from '../../config/qx_route';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { useEventListener } from '../../event/use_event_listener';
@@ -75,7 +75,7 @@ export function FollowPostPage({ onGoFollow, ref }: { onGoFollow?: () => void; r
         list={list}
         ownUserId={user?.id}
         label="关注的动态"
-        empty={<NoDataAndctionView message={followEmptyText(user?.followedCount ?? 0)} image="assets/images/follow_empty.png" onAction={() => onGoFollow?.()} />}
+        empty={<NoDataActionView message={followEmptyText(user?.followedCount ?? 0)} image="assets/images/follow_empty.png" onAction={() => onGoFollow?.()} />}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { headerWidget, HeaderWidgett } from '../../component/avatar/header_widget';
 import { levelTagWidget } from '../../component/avatar/level_tag_widget';
-import { NoDataAndctionView, NoDataCommonView } from '../../component/empty/no_data_views';
+import { NoDataActionView, NoDataCommonView } from '../../component/empty/no_data_views';
 import { useNavigator } from '../../component/navigator/navigator';
 import {
   PlaceHolderImageViewWidget, ZVListPlaceHolderImageViewWidget, ZVVideoPlaceHolderImageViewWidget,
@@ -126,7 +126,7 @@ export function ViewGalleryPage(): ReactNode {
 
         <h2>空列表</h2>
         <NoDataCommonView message="暂无点赞消息" image="" />
-        <NoDataAndctionView message="您还未关注好友哦" image="" actionText="去关注>>" onAction={() => setNote('去关注')} />
+        <NoDataActionView message="您还未关注好友哦" image="" actionText="去关注>>" onAction={() => setNote('去关注')} />
       </div>
     </>
   );

@@ -95,7 +95,7 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }): ReactNode {
 /** The consent dialog; a tap beside it does nothing. */
 export const PrivacyDialog = {
   /** Resolves when the dialog closes; `onAgree` runs once the consent is stored. */
-  showDiallog(onAgree: () => void, nav: NavigatorState): Promise<unknown> {
+  showDialog(onAgree: () => void, nav: NavigatorState): Promise<unknown> {
     return showDialog(nav, <ConsentDialog onAgree={onAgree} />, { barrierDismissible: false });
   },
 };

@@ -21,7 +21,7 @@ export function PrivacyPage(): ReactNode {
     // Opened after the first frame.
     const timer = setTimeout(() => {
       try {
-        void PrivacyDialog.showDiallog(onAgree, nav);
+        void PrivacyDialog.showDialog(onAgree, nav);
       } catch (error) {
         debugLog('privacy dialog failed', error);
       }

@@ -4,7 +4,7 @@ import { DiscoverProductContentModel, DiscoverProductResultModel } from './disco
 import { DiscoverSportsProductListItemDataResultModel } from './discover_sports_product_list_item_data_result_model';
 import { DiscoverSportsSearchItemResultModel } from './discover_sports_search_item_result_model';
 import { DiscoverTcgProductResultModel } from './discover_tcg_product_result_model';
-import { CardProductsModel, FindCardModel } from './find_card_model';
+import { CardProductsModel, CardTypesModel, FindCardModel } from './find_card_model';
 import { ProductTypeResultModel } from './product_type_result_model';
 import { releaseDayText, releaseMonthTitle, releaseTimeToJson, tryParseReleaseTime } from './release_time';
 
@@ -126,5 +126,7 @@ describe('older catalogue records', () => {
     expect(() => FindCardModel.fromJson({ result: [{ date: 'd', thumbnail: 't', name: 'n' }], code: 200, message: 'ok' })).toThrow(JsonFormatError);
     expect(() => CardProductsModel.fromJson({ code: 200, message: 'ok' })).toThrow(JsonFormatError);
     expect(CardProductsModel.fromJson({ code: 200, message: 'ok', result: { total: 1, size: 1, page: 0, content: [] } }).result.total).toBe(1);
+    expect(CardTypesModel.fromJson({ result: [{ name: '篮球', id: '1' }], code: 200, message: 'ok' }).result[0].name).toBe('篮球');
+    expect(() => CardTypesModel.fromJson({ result: [], message: 'ok' })).toThrow(JsonFormatError);
   });
 });

@@ -8,6 +8,30 @@ function reqList<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T[] 
   return value.map(objectItem(read, key));
 }
 
+function reqObject<T>(map: JsonMap, key: string, read: (json: unknown) => T): T {
+  const value = map[key];
+  if (value === undefined || value === null) throw new JsonFormatError(`"${key}" is absent`);
+  return read(value);
+}
+
+/** An answer of the older catalogue: its "result" with the code and message beside it. */
+export class CatalogueAnswer<T> {
+  constructor(
+    readonly result: T,
+    readonly code: number,
+    readonly message: string,
+  ) {}
+}
+
+function catalogueAnswerOf<T>(readResult: (map: JsonMap, key: string) => T, what: string) {
+  return {
+    fromJson(json: unknown): CatalogueAnswer<T> {
+      const map = asJsonMap(json, what);
+      return new CatalogueAnswer(readResult(map, 'result'), reqInt(map, 'code'), reqString(map, 'message'));
+    },
+  };
+}
+
 /** One card or product tile. */
 export class FindCardItemModel {
   constructor(
@@ -23,20 +47,6 @@ export class FindCardItemModel {
   }
 }
 
-/** The answer of "/cards/hot" and "/cards/comingsoon". */
-export class FindCardModel {
-  constructor(
-    readonly result: FindCardItemModel[],
-    readonly code: number,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: unknown): FindCardModel {
-    const map = asJsonMap(json, 'FindCardModel');
-    return new FindCardModel(reqList(map, 'result', FindCardItemModel.fromJson), reqInt(map, 'code'), reqString(map, 'message'));
-  }
-}
-
 /** One product category. */
 export class CardTypeItemModel {
   constructor(
@@ -47,20 +57,6 @@ export class CardTypeItemModel {
   static fromJson(json: unknown): CardTypeItemModel {
     const map = asJsonMap(json, 'CardTypeItemModel');
     return new CardTypeItemModel(reqString(map, 'name'), reqString(map, 'id'));
-  }
-}
-
-/** The answer of "/cards/products/type". */
-export class CardTypesModel {
-  constructor(
-    readonly result: CardTypeItemModel[],
-    readonly code: number,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: unknown): CardTypesModel {
-    const map = asJsonMap(json, 'CardTypesModel');
-    return new CardTypesModel(reqList(map, 'result', CardTypeItemModel.fromJson), reqInt(map, 'code'), reqString(map, 'message'));
   }
 }
 
@@ -79,18 +75,14 @@ export class CardProductsModelResult {
   }
 }
 
-/** The answer of "/cards/products"; an answer without "result" counts as a failed request. */
-export class CardProductsModel {
-  constructor(
-    readonly result: CardProductsModelResult,
-    readonly code: number,
-    readonly message: string,
-  ) {}
+/** The answer of "/cards/hot" and "/cards/comingsoon". */
+export type FindCardModel = CatalogueAnswer<FindCardItemModel[]>;
+export const FindCardModel = catalogueAnswerOf((map, key) => reqList(map, key, FindCardItemModel.fromJson), 'FindCardModel');
 
-  static fromJson(json: unknown): CardProductsModel {
-    const map = asJsonMap(json, 'CardProductsModel');
-    const result = map.result;
-    if (result === undefined || result === null) throw new JsonFormatError('"result" is absent');
-    return new CardProductsModel(CardProductsModelResult.fromJson(result), reqInt(map, 'code'), reqString(map, 'message'));
-  }
-}
+/** The answer of "/cards/products/type". */
+export type CardTypesModel = CatalogueAnswer<CardTypeItemModel[]>;
+export const CardTypesModel = catalogueAnswerOf((map, key) => reqList(map, key, CardTypeItemModel.fromJson), 'CardTypesModel');
+
+/** The answer of "/cards/products"; an answer without "result" counts as a failed request. */
+export type CardProductsModel = CatalogueAnswer<CardProductsModelResult>;
+export const CardProductsModel = catalogueAnswerOf((map, key) => reqObject(map, key, CardProductsModelResult.fromJson), 'CardProductsModel');

@@ -39,12 +39,12 @@ describe('import rules', () => {
   it('rejects a cycle through the route table', async () => {
     // The route table reaches every page through the page loaders: a page that names them, or
     // an entry that loads its page itself, closes a cycle.
-    expect(await importErrors('src/ui/login_page.tsx', "import { pageLoaders } from './page_loaders';\nexport const all = pageLoaders;\n")).toEqual([
+    expect(await importErrors('src/ui/login/login_page.tsx', "import { pageLoaders } from '../page_loaders';\nexport const all = pageLoaders;\n")).toEqual([
       'import-x/no-cycle',
     ]);
-    const selfLoading = "import { lazy } from 'react';\nexport const LoginPage = lazy(() => import('./login_page').then((m) => ({ default: m.LoginPage })));\n";
+    const selfLoading = "import { lazy } from 'react';\nexport const LoginPage = lazy(() => import('./login/login_page').then((m) => ({ default: m.LoginPage })));\n";
     expect(await importErrors('src/ui/lazy_pages.tsx', selfLoading)).toEqual(['import-x/no-cycle']);
     // A page may use the table itself: it names only the entries, which name no page.
-    expect(await importErrors('src/ui/login_page.tsx', "import { routeList } from './route_list';\nexport const table = routeList;\n")).toEqual([]);
+    expect(await importErrors('src/ui/login/login_page.tsx', "import { routeList } from '../route_list';\nexport const table = routeList;\n")).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import { MainPage } from './main_page';
 const stub = setupStubApi();
 
 // Transformed once ahead, so a busy machine does not spend the waits below compiling the profile tab and the sign-in page.
-beforeAll(() => Promise.all([import('./mine/mine_page'), import('./login_page')]), 30_000);
+beforeAll(() => Promise.all([import('./mine/mine_page'), import('./login/login_page')]), 30_000);
 beforeEach(async () => {
   await freshClient();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

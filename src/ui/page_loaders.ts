@@ -6,7 +6,7 @@ import { providePageLoaders } from './lazy_pages';
 export const pageLoaders = {
   MainPage: () => import('./main_page').then((m) => m.MainPage),
   PrivacyPage: () => import('./privacy/privacy_page').then((m) => m.PrivacyPage),
-  LoginPage: () => import('./login_page').then((m) => m.LoginPage),
+  LoginPage: () => import('./login/login_page').then((m) => m.LoginPage),
   ZVWebViewPage: () => import('./webview/zv_webview_page').then((m) => m.ZVWebViewPage),
   CommunityPage: () => import('./community/community_page').then((m) => m.CommunityPage),
   ServicePage: () => import('./service/service_page').then((m) => m.ServicePage),

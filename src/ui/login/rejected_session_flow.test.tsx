@@ -19,7 +19,7 @@ import { UserUtil } from '../../utils/user_util';
 import { LoginPage } from '../lazy_pages';
 import { routeList } from '../route_list';
 import { openSignInAfterRejectedSession } from './sign_in_after_rejection';
-import { SmsVerifyPage } from '../sms_verify_page';
+import { SmsVerifyPage } from './sms_verify_page';
 
 const stub = setupStubApi();
 const PHONE = '13812345678';

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { NavigatorState } from '../component/navigator/navigator_state';
-import { Navigator } from '../component/navigator/navigator';
-import { EasyLoading } from '../component/loading/easy_loading';
-import { freshClient } from '../config/http_refresh/client_test_state';
-import { createAppStore } from '../redux/store';
-import { setupStubApi } from '../test/msw';
-import { UserUtil } from '../utils/user_util';
+import { NavigatorState } from '../../component/navigator/navigator_state';
+import { Navigator } from '../../component/navigator/navigator';
+import { EasyLoading } from '../../component/loading/easy_loading';
+import { freshClient } from '../../config/http_refresh/client_test_state';
+import { createAppStore } from '../../redux/store';
+import { setupStubApi } from '../../test/msw';
+import { UserUtil } from '../../utils/user_util';
 import { SmsVerifyPage } from './sms_verify_page';
 
 const stub = setupStubApi();

@@ -1,17 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { withLoading } from '../component/loading/with_loading';
-import { usePop } from '../component/navigator/navigator';
-import { VerificationBox } from '../component/verify_code/verification_box';
-import { VerificationBoxItemType } from '../component/verify_code/verification_box_item_type';
-import { QXColors } from '../styles/colors';
-import { debugLog } from '../utils/debug_log';
-import { ToastUtil } from '../utils/toast_util';
-import { BackArrowIcon } from './login/login_icons';
-import { LoginFormCode } from './login/login_form_code';
-import { REQUEST_FAILED, requestFailureText } from './login/request_failure_text';
-import { requestSmsCode, signIn } from './login/sign_in';
-import { LoginFrame } from './login/login_frame';
-import './login/login.css';
+import { withLoading } from '../../component/loading/with_loading';
+import { usePop } from '../../component/navigator/navigator';
+import { VerificationBox } from '../../component/verify_code/verification_box';
+import { VerificationBoxItemType } from '../../component/verify_code/verification_box_item_type';
+import { QXColors } from '../../styles/colors';
+import { debugLog } from '../../utils/debug_log';
+import { ToastUtil } from '../../utils/toast_util';
+import { BackArrowIcon } from './login_icons';
+import { LoginFormCode } from './login_form_code';
+import { REQUEST_FAILED, requestFailureText } from './request_failure_text';
+import { requestSmsCode, signIn } from './sign_in';
+import { LoginFrame } from './login_frame';
+import './login.css';
 
 const COUNTDOWN_SECONDS = 60;
 

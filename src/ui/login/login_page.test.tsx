@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { NavigatorState } from '../component/navigator/navigator_state';
-import { Navigator, usePop } from '../component/navigator/navigator';
-import { HttpConfig } from '../config/http_refresh/http_config';
-import { createAppStore } from '../redux/store';
-import { RefreshNightModalAction } from '../redux/qx_state';
+import { NavigatorState } from '../../component/navigator/navigator_state';
+import { Navigator, usePop } from '../../component/navigator/navigator';
+import { HttpConfig } from '../../config/http_refresh/http_config';
+import { createAppStore } from '../../redux/store';
+import { RefreshNightModalAction } from '../../redux/qx_state';
 import { LoginPage } from './login_page';
 
 vi.mock('./sms_verify_page', () => ({

@@ -1,13 +1,13 @@
 import { useState, type ChangeEvent, type ReactNode } from 'react';
-import { useNavigator, usePop } from '../component/navigator/navigator';
-import { editDigits } from '../component/verify_code/digits_only';
-import { HttpConfig } from '../config/http_refresh/http_config';
-import { ToastUtil } from '../utils/toast_util';
-import { CheckIcon, CloseIcon } from './login/login_icons';
+import { useNavigator, usePop } from '../../component/navigator/navigator';
+import { editDigits } from '../../component/verify_code/digits_only';
+import { HttpConfig } from '../../config/http_refresh/http_config';
+import { ToastUtil } from '../../utils/toast_util';
+import { CheckIcon, CloseIcon } from './login_icons';
 import { SmsVerifyPage } from './sms_verify_page';
-import { ZVWebViewPage } from './lazy_pages';
-import { LoginFrame } from './login/login_frame';
-import './login/login.css';
+import { ZVWebViewPage } from '../lazy_pages';
+import { LoginFrame } from './login_frame';
+import './login.css';
 
 const PHONE_LENGTH = 11;
 

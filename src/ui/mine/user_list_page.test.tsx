@@ -11,7 +11,7 @@ import { MineFansPage } from './mine_fans_page';
 import { renderPage, requestsTo, settle, signIn } from './mine_test_kit';
 import { personId, userListEnded } from './component/user_list_page';
 import { appendUnseen } from '../../component/refresh_list/use_paged_list';
-import { MineAttentionContentModel } from '../../models/mine_attention_model';
+import { MineAttentionContentModel } from './models/mine_attention_model';
 
 const stub = setupStubApi();
 const layout = listLayout();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { MineMessagesContentModel } from '../../../models/mine_messages_model';
+import { MineMessagesContentModel } from '../models/mine_messages_model';
 import { MineMessageZanItem } from './mine_message_zan_item';
 
 it('quotes a comment in a comment message without its mention or emoji markup', () => {

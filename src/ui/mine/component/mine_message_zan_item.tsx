@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ZVListPlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
 import { postPlainText } from '../../../component/post/post_text_rules';
-import type { MineMessagesContentModel } from '../../../models/mine_messages_model';
+import type { MineMessagesContentModel } from '../models/mine_messages_model';
 import { MessageLines, messageTime, SenderAvatar, titleColour } from './inbox_rows';
 
 /** "评论消息" for a comment or reply (kind 2), "点赞消息" for anything else. */

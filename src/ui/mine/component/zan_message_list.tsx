@@ -3,7 +3,7 @@ import { useNavigator } from '../../../component/navigator/navigator';
 import type { PagedListPage } from '../../../component/refresh_list/use_paged_list';
 import { InboxKind } from '../../../constant/inbox_paths';
 import { JsonFormatError } from '../../../models/json_reader';
-import { MineMessagesModel, type MineMessagesContentModel } from '../../../models/mine_messages_model';
+import { MineMessagesModel, type MineMessagesContentModel } from '../models/mine_messages_model';
 import { MinePostPage } from '../../lazy_pages';
 import { endsAtTotal, InboxListFrame, useInboxList, useMarkRead } from './inbox_list';
 import { MineMessageZanItem } from './mine_message_zan_item';

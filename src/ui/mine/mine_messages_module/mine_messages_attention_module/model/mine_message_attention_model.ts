@@ -3,7 +3,7 @@ import {
 } from '../../../../../models/json_reader';
 import { envelopeOf, type Envelope } from '../../../../../config/http_refresh/envelope';
 import { pageOf, type Page } from '../../../../../config/http_refresh/page';
-import { readMessageFields, writeMessageFields, type InboxMessageFields } from '../../../../../models/mine_messages_model';
+import { readMessageFields, writeMessageFields, type InboxMessageFields } from '../../../models/mine_messages_model';
 
 /** One follow message: who followed (`relaUserId`) and how the signed-in user stands towards them. */
 export class MineMessagesAttentionContentModel implements InboxMessageFields {

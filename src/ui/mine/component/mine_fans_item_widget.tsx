@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import type { MineAttentionContentModel } from '../../models/mine_attention_model';
-import { UserListPill, UserListRow } from '../mine_attention/user_list_row';
+import type { MineAttentionContentModel } from '../models/mine_attention_model';
+import { UserListPill, UserListRow } from './user_list_row';
 
 /** The pill of a fans row: "已互关" while the two follow each other, otherwise "关注". */
 export function MineFansAttentionButton({ eachFollow, onTap }: { eachFollow: boolean; onTap: () => void }): ReactNode {

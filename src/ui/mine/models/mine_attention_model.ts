@@ -1,6 +1,6 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap, type RecordInit } from './json_reader';
-import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
-import { pageOf, type Page } from '../config/http_refresh/page';
+import { asJsonMap, optBool, optInt, optString, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
+import { pageOf, type Page } from '../../../config/http_refresh/page';
 
 /**
  * One person of a following or fans list. In the following list the person is `followId`

@@ -1,7 +1,7 @@
 import {
   asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
-} from './json_reader';
-import { envelopeOf, type Envelope } from '../config/http_refresh/envelope';
+} from '../../../models/json_reader';
+import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 /** The fields that every like, comment and follow message carries, in the order the server writes them. */
 export interface InboxMessageFields {

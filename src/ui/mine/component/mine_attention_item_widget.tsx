@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import type { MineAttentionContentModel } from '../../models/mine_attention_model';
+import type { MineAttentionContentModel } from '../models/mine_attention_model';
 import { UserListPill, UserListRow } from './user_list_row';
 
 /** The pill of a following row: "已互关" or "取消互关"; a tap asks to unfollow either way. */

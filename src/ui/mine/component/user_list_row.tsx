@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZVHeaderPlaceHolderImageViewWidget } from '../network_image/place_holder_image_views';
-import { OSSUrlUtil } from '../../utils/oss_url_util';
+import { ZVHeaderPlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
+import { OSSUrlUtil } from '../../../utils/oss_url_util';
 import './user_list_row.css';
 
 /**

@@ -1,33 +1,6 @@
-import type { Ticker } from './animation_controller';
+import { manualTicker } from '../../test/manual_ticker';
 import { DOUBLE_TAP_MS, PhotoBrowseGestures, ZOOM_ANIMATION_MS, type PhotoBrowseHost } from './photo_browse_gestures';
 import type { ZoomState } from './zoom_math';
-
-/** A frame clock the test moves by hand. */
-function manualTicker() {
-  let now = 0;
-  let queued: Array<{ id: number; cb: () => void }> = [];
-  let nextId = 1;
-  const ticker: Ticker = {
-    now: () => now,
-    request: (cb) => {
-      const id = nextId++;
-      queued.push({ id, cb });
-      return id;
-    },
-    cancel: (id) => {
-      queued = queued.filter((q) => q.id !== id);
-    },
-  };
-  const advance = (ms: number) => {
-    for (let t = 0; t < ms; t += 10) {
-      now += 10;
-      const run = queued;
-      queued = [];
-      run.forEach((q) => q.cb());
-    }
-  };
-  return { ticker, advance };
-}
 
 function setup(count = 9, start = 2) {
   let index = start;

@@ -1,4 +1,4 @@
-import type { Ticker } from '../photo_browse/animation_controller';
+import { manualTicker } from '../../test/manual_ticker';
 import { DOUBLE_TAP_MS, ZOOM_ANIMATION_MS } from '../photo_browse/photo_browse_gestures';
 import { containSize, type Size, type ZoomState } from '../photo_browse/zoom_math';
 import { initialScale, initialZoom } from './picture_zoom';
@@ -6,32 +6,6 @@ import { PictureZoomGestures } from './picture_zoom_gestures';
 
 // The body of a detail page on a 375 x 812 phone, below its 44 high title bar.
 const view: Size = { width: 375, height: 768 };
-
-/** A frame clock the test moves by hand. */
-function manualTicker() {
-  let now = 0;
-  let queued: Array<{ id: number; cb: () => void }> = [];
-  let nextId = 1;
-  const ticker: Ticker = {
-    now: () => now,
-    request: (cb) => {
-      queued.push({ id: nextId, cb });
-      return nextId++;
-    },
-    cancel: (id) => {
-      queued = queued.filter((q) => q.id !== id);
-    },
-  };
-  const advance = (ms: number) => {
-    for (let t = 0; t < ms; t += 10) {
-      now += 10;
-      const run = queued;
-      queued = [];
-      run.forEach((q) => q.cb());
-    }
-  };
-  return { ticker, advance };
-}
 
 /** Where the picture's edges stand in the view at a zoom (the picture's box starts centred). */
 function edges(zoom: ZoomState, fitted: Size) {

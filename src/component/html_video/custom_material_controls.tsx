@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import type { VideoPlayerValue } from '../video/video_player';
+import { BufferingRing } from '../video/buffering_ring';
 import { debugLog } from '../../utils/debug_log';
 import { formatDuration } from './video_position';
 import './html_video.css';
@@ -143,7 +144,7 @@ export function CustomMaterialControls({ video, value, fullScreen, onToggleFullS
       }}
     >
       {value.isBuffering ? (
-        <span className="qx-hv-buffering" role="progressbar" aria-label="缓冲中" />
+        <BufferingRing className="qx-hv-buffering" />
       ) : (
         <div className="qx-hv-hit" onClick={stop(tapHitArea)}>
           <button

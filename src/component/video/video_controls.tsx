@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../styles/screen_util';
+import { BufferingRing } from './buffering_ring';
 import type { VideoPlayerValue } from './video_player';
 import { getDurationText } from './video_time';
 import pauseIcon from '../../assets/images/ic_pause.svg';
@@ -22,7 +23,7 @@ export function getPlayController(value: VideoPlayerValue, onPlayPause: () => vo
         <img src={value.isPlaying ? pauseIcon : playIcon} alt="" aria-hidden style={{ width: sp(45), height: sp(45) }} />
       </button>
       {getProgressContent(value)}
-      {value.isBuffering ? <span className="qx-video-buffering" role="progressbar" aria-label="缓冲中" /> : null}
+      {value.isBuffering ? <BufferingRing className="qx-video-buffering" /> : null}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useBackKey } from '../navigator/navigator';
 import { useVideoPlayer } from '../video/video_player';
 import { fullScreen, screenWake } from '../../platform/video_screen';
 import { debugLog } from '../../utils/debug_log';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { CustomMaterialControls } from './custom_material_controls';
 import './html_video.css';
 
@@ -35,14 +36,7 @@ export function VideoPlayer({ url, aspectRatio, autoResize, controls, loop, post
   const [full, setFull] = useState(false);
   // A playback error after loading redraws the controls, which then show the error icon.
   const [, setPlaybackError] = useState(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const playing = value.isPlaying;
   useEffect(() => (playing ? screenWake.keepOn() : undefined), [playing]);

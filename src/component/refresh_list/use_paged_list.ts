@@ -4,6 +4,7 @@ import { useRestartOnChange, type RestartRules } from './restart_on_change';
 import { EasyLoading } from '../loading/easy_loading';
 import { ToastUtil } from '../../utils/toast_util';
 import { debugLog } from '../../utils/debug_log';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 /** One page as a list reads it from an answer. */
 export interface PagedListPage<T> {
@@ -153,15 +154,8 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
   const page = useRef(rules.firstPage ?? 0);
   /** Grows with every refresh or clear; an answer asked under an older one is dropped. */
   const generation = useRef(0);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [, redraw] = useReducer(bump, 0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const show = useCallback((next: readonly T[]) => {
     items.current = next;
@@ -214,7 +208,7 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
     show(next);
     if (isEnd(r.end ?? 'none', read, next)) controller.loadNoData();
     controller.refreshCompleted();
-  }, [controller, fail, show]);
+  }, [controller, fail, show, shown]);
 
   const onLoading = useCallback(async () => {
     const r = latest.current;
@@ -259,7 +253,7 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
     show(next);
     if (isEnd(r.end ?? 'none', read, next)) controller.loadNoData();
     else controller.loadComplete();
-  }, [controller, fail, show]);
+  }, [controller, fail, show, shown]);
 
   const setItems = useCallback((change: (items: readonly T[]) => readonly T[]) => show(change(items.current)), [show]);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../navigator/navigator';
 import { debugLog } from '../../utils/debug_log';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { getPlayController } from './video_controls';
 import { rewindWhenAtEnd, useVideoPlayer } from './video_player';
 import { VideoFullWidget } from './video_full_widget';
@@ -16,19 +17,15 @@ export function VideoWidget({ videoUrl }: { videoUrl: string }): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const value = useVideoPlayer(video);
   const [showControls, setShowControls] = useState(true);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   useEffect(() => {
-    shown.current = true;
     debugLog(`播放${videoUrl}`);
     const el = video.current;
     if (el) {
       el.muted = true;
       el.volume = 0;
     }
-    return () => {
-      shown.current = false;
-    };
   }, [videoUrl]);
 
   const playPause = () => {

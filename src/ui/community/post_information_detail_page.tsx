@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { MyWidgetFactory } from '../../component/html_video/html_video_factory';
@@ -16,6 +16,7 @@ import { outsideLink } from '../../platform/outside_link';
 import { debugLog } from '../../utils/debug_log';
 import { DateUtil } from '../../utils/date_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { ZVWebViewPage } from '../lazy_pages';
 import { isWithinWebHost } from '../webview/web_host_policy';
 import { AuthInfo } from './component/auth_info';
@@ -41,10 +42,9 @@ const formatTime = (time: Date) => DateUtil.getFormatTime2(time);
  */
 export function PostInformationDetailPage({ post: given, id: givenId }: { post?: PostModel; id?: string }): ReactNode {
   const [record, setRecord] = useState<PostModel | undefined>(() => (given ? postStore.intern(given) : undefined));
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   useEffect(() => {
-    shown.current = true;
     if (given) {
       reportRead(given.id);
     } else if (!isPathValue(givenId)) {
@@ -57,9 +57,6 @@ export function PostInformationDetailPage({ post: given, id: givenId }: { post?:
       reportRead(givenId);
     }
     informationReadEventBus.fire(new InformationReadEvent(given ? (given.id ?? '') : (givenId ?? '')));
-    return () => {
-      shown.current = false;
-    };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

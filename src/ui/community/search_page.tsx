@@ -9,6 +9,7 @@ import { CommunitySearchEvent, CommunityUserSearchEvent, communitySearchEventBus
 import { closeLoading } from '../../component/loading/with_loading';
 import { debugLog } from '../../utils/debug_log';
 import { UserUtil } from '../../utils/user_util';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MinePostPage } from '../lazy_pages';
 import type { HotUser } from './models/hot_user';
 import { CommunityApi } from './community_api';
@@ -46,13 +47,7 @@ export function SearchPage(): ReactNode {
   const [hotUsers, setHotUsers] = useState<readonly HotUser[]>([]);
   // Each "换一换" turns both refresh icons once.
   const [turns, setTurns] = useState(0);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMountedRef();
 
   const getHotWords = async () => {
     try {

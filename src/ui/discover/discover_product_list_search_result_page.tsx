@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { NoDataCommonView } from '../../component/empty/no_data_views';
 import { usePop } from '../../component/navigator/navigator';
 import { RefreshList } from '../../component/refresh_list/refresh_list';
@@ -6,6 +6,7 @@ import { useRefreshController } from '../../component/refresh_list/refresh_contr
 import { useRestartOnChange } from '../../component/refresh_list/restart_on_change';
 import { debugLog } from '../../utils/debug_log';
 import { fixAutoLines } from '../../utils/fix_auto_lines';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { TypedCallError } from '../../config/http_refresh/typed_call_error';
 import { DiscoverApi } from './discover_api';
 import { DiscoverSearchWidget } from './component/discover_search_widget';
@@ -25,13 +26,7 @@ export function DiscoverProductListSearchResultPage({ productId, type }: { produ
   /** Every search asks for the whole list again. */
   const [searches, setSearches] = useState(0);
   useRestartOnChange(controller, searches);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   // An answer is narrowed by the keyword held when it is drawn, the newest one.
   const values = useMemo(() => pickerValues(records, type, keyword), [records, type, keyword]);
 
@@ -51,7 +46,7 @@ export function DiscoverProductListSearchResultPage({ productId, type }: { produ
     } finally {
       if (shown.current) controller.refreshCompleted();
     }
-  }, [controller, productId, type]);
+  }, [controller, productId, shown, type]);
 
   return (
     <div className="picker-page">

@@ -14,7 +14,7 @@ import { MineMessageReplyPage, MineMessagesAttentionPage, MineMessagesZanPage } 
 import { markMessageRead, readAllFollowMessages, unreadCountOf } from './inbox_requests';
 import { MineApi } from './mine_api';
 import { titleColour } from './component/inbox_rows';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import zanIcon from '../../assets/images/ic_messages_zan.svg';
 import replyIcon from '../../assets/icons/ic_messages_reply.svg';
 import attentionIcon from '../../assets/icons/ic_messages_attention.svg';

@@ -10,7 +10,7 @@ import { serverMessage } from '../login/request_failure_text';
 import { MineApi } from './mine_api';
 import { nicknameRefusal } from './name_rules';
 import { saveProfileChange } from './profile_save';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import './mine_common.css';
 import './mine_edit.css';
 

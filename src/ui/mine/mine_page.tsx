@@ -22,7 +22,7 @@ import {
 import { MineFuncRow, type MineFunc } from './component/mine_func_row';
 import { ProfileHeader } from './component/profile_header';
 import { countUnreadMessages } from './unread_count';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { reloadUserInfo } from './user_requests';
 import background from '../../assets/images/mine_back_three.svg';
 import settingIcon from '../../assets/images/mine_setting.svg';

@@ -21,7 +21,7 @@ import { UserUtil } from '../../utils/user_util';
 import { photoPostComposer } from '../lazy_pages';
 import { HeadArea, type FollowState } from './component/head_area';
 import { MineApi } from './mine_api';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import noMessagePicture from '../../assets/images/no_message.svg';
 import './mine_post_page.css';
 

@@ -22,7 +22,7 @@ import { MineNicknamePage } from './mine_nickname_page';
 import { MineSignaturePage } from './mine_signature_page';
 import { NO_SIGNATURE } from './mine_texts';
 import { signOut } from './sign_out';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import cameraBadge from '../../assets/icons/btn_camera.svg';
 import nextArrow from '../../assets/images/mine_setting_next.svg';
 import './mine_common.css';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { deviceInfo } from '../../platform/device_info';
 import { debugLog } from '../../utils/debug_log';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import appIcon from '../../assets/images/icon.svg';
 import './mine_common.css';
 import './service_pages.css';

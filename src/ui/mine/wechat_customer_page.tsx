@@ -5,7 +5,7 @@ import { PlaceholderAssets } from '../../component/network_image/placeholder_ass
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
 import { debugLog } from '../../utils/debug_log';
 import { fixAutoLines } from '../../utils/fix_auto_lines';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MineApi } from './mine_api';
 import { isWebAddress } from './web_address';
 import './mine_common.css';

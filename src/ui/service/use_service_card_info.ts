@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { usePagedList, type PagedListPage, type PagedListRules } from '../../component/refresh_list/use_paged_list';
 import { debugLog } from '../../utils/debug_log';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { DEFAULT_GRAPH_PERIOD } from './component/card_graph/card_graph_rules';
 import type { ServiceCardGraph, ServiceCardInfo, ServiceCardSale, ServiceCardSalesModel } from './models/service_card_info_model';
 import { acceptCardGraph, acceptCardInfo } from './models/service_card_values';
@@ -44,13 +45,7 @@ export function useServiceCardInfo(cardId: string) {
     card: null, graph: null, period: DEFAULT_GRAPH_PERIOD, cardState: 'loading', graphState: 'loading', dealsState: 'loading', revision: 0,
   });
   const period = useRef(DEFAULT_GRAPH_PERIOD);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const redraw = useCallback((change: Partial<Omit<CardInfoView, 'revision'>>) => {
     setView((v) => ({ ...v, ...change, revision: v.revision + 1 }));
@@ -59,13 +54,13 @@ export function useServiceCardInfo(cardId: string) {
   /** A request's outcome alone is no redraw: the chart keeps a touch's selection. */
   const settle = useCallback((change: Partial<Pick<CardInfoView, 'cardState' | 'graphState' | 'dealsState'>>) => {
     if (shown.current) setView((v) => ({ ...v, ...change }));
-  }, []);
+  }, [shown]);
 
   const failed = useCallback((label: string, error: unknown, text: string) => {
     if (!shown.current) return;
     debugLog(label, error);
     EasyLoading.showError(text);
-  }, []);
+  }, [shown]);
 
   const loadCard = useCallback(async () => {
     try {
@@ -81,7 +76,7 @@ export function useServiceCardInfo(cardId: string) {
       settle({ cardState: 'failed' });
       failed('cardInfoRequest error:', error, CARD_INFO_FAILED);
     }
-  }, [cardId, failed, redraw, settle]);
+  }, [cardId, failed, redraw, settle, shown]);
 
   const loadGraph = useCallback(async (value: string) => {
     try {
@@ -98,7 +93,7 @@ export function useServiceCardInfo(cardId: string) {
       settle({ graphState: 'failed' });
       failed('cardGraphRequest error:', error, CARD_GRAPH_FAILED);
     }
-  }, [cardId, failed, redraw, settle]);
+  }, [cardId, failed, redraw, settle, shown]);
 
   const rules: PagedListRules<ServiceCardSale> = {
     request: async (page, first) => {

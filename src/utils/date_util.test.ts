@@ -44,8 +44,8 @@ describe('fixed date patterns', () => {
     ['formatToYM of December', DateTimeUtil.formatToYM(at(2023, 12, 31)), '2023年12月'],
     ['getFormatTime2', DateUtil.getFormatTime2(time), '3-5  09:07'],
     ['getFormatTime2 of two-digit fields', DateUtil.getFormatTime2(at(2024, 11, 25, 21, 30)), '11-25  21:30'],
-    ['formartTimeMinutes', DateUtil.formartTimeMinutes(time.getTime()), '2024-03-05 09:07'],
-    ['formartTime', DateUtil.formartTime(time.getTime()), '2024-03-05'],
+    ['formatTimeMinutes', DateUtil.formatTimeMinutes(time.getTime()), '2024-03-05 09:07'],
+    ['formatTime', DateUtil.formatTime(time.getTime()), '2024-03-05'],
     ['formatDate default', DateUtil.formatDate(time), '2024-03-05'],
     ['formatDate short tokens', DateUtil.formatDate(time, 'yy/M/d H:m:s.S'), '24/3/5 9:7:8.9'],
     ['formatDate long tokens', DateUtil.formatDate(at(2024, 11, 25, 21, 30, 45, 123), 'yyyy-MM-dd HH:mm:ss.SSS'), '2024-11-25 21:30:45.123'],
@@ -57,17 +57,17 @@ describe('fixed date patterns', () => {
 describe('DateUtil failures and microseconds', () => {
   it('reads digits as microseconds', () => {
     const time = at(2024, 3, 5, 9, 7, 8, 9);
-    expect(DateUtil.fromMillisecondsSiceEpochMy(`${time.getTime()}000`)).toEqual(time);
-    expect(DateUtil.fromMillisecondsSiceEpochMy('1500').getTime()).toBe(1);
-    expect(DateUtil.fromMillisecondsSiceEpochMy('-1500').getTime()).toBe(-2);
+    expect(DateUtil.fromMillisecondsSinceEpochMy(`${time.getTime()}000`)).toEqual(time);
+    expect(DateUtil.fromMillisecondsSinceEpochMy('1500').getTime()).toBe(1);
+    expect(DateUtil.fromMillisecondsSinceEpochMy('-1500').getTime()).toBe(-2);
   });
 
   it.each(['', '12a', '1.5', '0x10', ' 12'])('rejects %j', (text) => {
-    expect(() => DateUtil.fromMillisecondsSiceEpochMy(text)).toThrow();
+    expect(() => DateUtil.fromMillisecondsSinceEpochMy(text)).toThrow();
   });
 
   it.each([8_640_000_000_000_001, -8_640_000_000_000_001, Number.NaN])('rejects %d milliseconds', (ms) => {
-    expect(() => DateUtil.formartTime(ms)).toThrow(RangeError);
-    expect(() => DateUtil.formartTimeMinutes(ms)).toThrow(RangeError);
+    expect(() => DateUtil.formatTime(ms)).toThrow(RangeError);
+    expect(() => DateUtil.formatTimeMinutes(ms)).toThrow(RangeError);
   });
 });

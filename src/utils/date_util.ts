@@ -20,11 +20,11 @@ export const DateUtil = {
     return formatTimePattern(time, 'M-D  HH:mm');
   },
 
-  formartTimeMinutes(ms: number): string {
+  formatTimeMinutes(ms: number): string {
     return formatTimePattern(localTimeOf(ms), 'YYYY-MM-DD HH:mm');
   },
 
-  formartTime(ms: number): string {
+  formatTime(ms: number): string {
     return formatTimePattern(localTimeOf(ms), 'YYYY-MM-DD');
   },
 
@@ -43,7 +43,7 @@ export const DateUtil = {
   },
 
   /** The digits are MICROseconds since the epoch; fails on any other text. */
-  fromMillisecondsSiceEpochMy(text: string): Date {
+  fromMillisecondsSinceEpochMy(text: string): Date {
     if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`not an integer: ${text}`);
     const micros = BigInt(text);
     const millis = micros / 1000n - (micros % 1000n < 0n ? 1n : 0n);

@@ -3,14 +3,14 @@ import { NumberUtil } from './number_util';
 describe('NumberUtil', () => {
   it.each([
     [0, '0'], [9999, '9999'], [10000, '10000'], [10001, '10k'], [15999, '15k'], [25999, '25k'], [1_234_567, '1234k'],
-  ])('converNumberUnit(%d) = %s', (n, text) => {
-    expect(NumberUtil.converNumberUnit(n)).toBe(text);
+  ])('convertNumberUnit(%d) = %s', (n, text) => {
+    expect(NumberUtil.convertNumberUnit(n)).toBe(text);
   });
 
   it.each([
     [12.0, '12'], [3.0, '3'], [5.0, '5'], [12.5, '12.50'], [3.5, '3.50'], [12.35, '12.35'], [-3.2, '-3.20'], [1.005, '1.01'],
-  ])('converNumbertoStringAsFixed(%d) = %s', (x, text) => {
-    expect(NumberUtil.converNumbertoStringAsFixed(x)).toBe(text);
+  ])('convertNumberToStringAsFixed(%d) = %s', (x, text) => {
+    expect(NumberUtil.convertNumberToStringAsFixed(x)).toBe(text);
   });
 
   it.each([

@@ -34,12 +34,12 @@ function moneyOrWan(symbol: string, x: number, places: number): string {
 
 export const NumberUtil = {
   /** 10000 stays 10000; 10001 gives 10k, 25999 gives 25k. */
-  converNumberUnit(n: number): string {
+  convertNumberUnit(n: number): string {
     return n <= 10_000 ? String(n) : `${Math.trunc(n / 1000)}k`;
   },
 
   /** 12.0 gives 12; 12.5 gives 12.50. */
-  converNumbertoStringAsFixed(x: number): string {
+  convertNumberToStringAsFixed(x: number): string {
     if (Number.isInteger(x)) return String(x);
     return decimalOf(x).toFixed(2, Decimal.ROUND_HALF_UP);
   },

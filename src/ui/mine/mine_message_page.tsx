@@ -158,7 +158,7 @@ const SystemMessageRow = memo(function SystemMessageRow({ message, onRead }: { m
           <span className="mine-system-title" style={{ color: titleColour(message.readStatus) }}>
             系统消息
           </span>
-          <span className="mine-system-date">{message.createTime === undefined ? '' : DateUtil.formartTime(message.createTime)}</span>
+          <span className="mine-system-date">{message.createTime === undefined ? '' : DateUtil.formatTime(message.createTime)}</span>
         </span>
         <span className="mine-system-text">{message.message ?? ''}</span>
       </span>

@@ -73,7 +73,7 @@ export function CardPriceDetailPage({ model }: { model: CardDealDataContentModel
             <span className="card-price-detail-dollar">{dealDollarText(model)}</span>
           </span>
         </Row>
-        <Row label="成交时间">{model.transactionTime === undefined ? '' : DateUtil.formartTimeMinutes(model.transactionTime)}</Row>
+        <Row label="成交时间">{model.transactionTime === undefined ? '' : DateUtil.formatTimeMinutes(model.transactionTime)}</Row>
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ const READ_TITLE = '#78716C';
 const UNREAD_TITLE = '#303030';
 
 /** The time of a message, "yyyy-MM-dd HH:mm"; "" when it has none. */
-export const messageTime = (ms: number | undefined): string => (ms === undefined ? '' : DateUtil.formartTimeMinutes(ms));
+export const messageTime = (ms: number | undefined): string => (ms === undefined ? '' : DateUtil.formatTimeMinutes(ms));
 
 /** The colour of a title that turns grey once its message is read. */
 export const titleColour = (read: boolean | undefined): string => (read === true ? READ_TITLE : UNREAD_TITLE);

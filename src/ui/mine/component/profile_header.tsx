@@ -8,7 +8,7 @@ import './profile_header.css';
 
 /** A counter of a profile header: "0" when absent, then the number up to 10000, above that whole thousands and "k". */
 export function counterText(count: number | null | undefined): string {
-  return count == null ? '0' : NumberUtil.converNumberUnit(count);
+  return count == null ? '0' : NumberUtil.convertNumberUnit(count);
 }
 
 export interface ProfileHeaderProps {

@@ -15,7 +15,7 @@ export const CardSaleItem = memo(function CardSaleItem({ sale }: { sale: Service
         </span>
         <span className="card-sale-item-channel">{saleChannelText(sale)}</span>
       </div>
-      <span className="card-sale-item-time">{DateUtil.formartTimeMinutes(sale.dealTime)}</span>
+      <span className="card-sale-item-time">{DateUtil.formatTimeMinutes(sale.dealTime)}</span>
     </div>
   );
 });

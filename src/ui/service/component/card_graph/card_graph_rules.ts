@@ -47,7 +47,7 @@ export function defaultSelection(pointCount: number): number | null {
 /** The header for one point: its time and its yuan price (y / 100). */
 export function headerOfPoint(point: Datum, y: number | null): GraphHeader {
   return {
-    dateText: point.dealTime === undefined ? '' : DateUtil.formartTimeMinutes(point.dealTime),
+    dateText: point.dealTime === undefined ? '' : DateUtil.formatTimeMinutes(point.dealTime),
     priceText: y === null ? '-' : NumberUtil.formatCurrencyRMBOrW(y / 100),
   };
 }
@@ -66,7 +66,7 @@ function yuan(cents: number, rate: number): string {
 /** The eight statistics in two rows of four: label and value text. */
 export function graphStatistics(graph: ServiceCardGraph, latestDealPrice: number): Array<Array<[string, string]>> {
   const rate = graph.exchangeRate;
-  const growthRate = `${graph.growthRate < 0 ? '' : '+'}${NumberUtil.converNumbertoStringAsFixed(graph.growthRate)}%`;
+  const growthRate = `${graph.growthRate < 0 ? '' : '+'}${NumberUtil.convertNumberToStringAsFixed(graph.growthRate)}%`;
   const growthPrice = `${graph.growthPrice < 0 ? '-' : '+'}${yuan(Math.abs(graph.growthPrice), rate)}`;
   return [
     [

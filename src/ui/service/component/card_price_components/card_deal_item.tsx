@@ -13,7 +13,7 @@ import './card_deal_item.css';
 
 /** The sale time, or nothing when the record has none. */
 function dealTime(deal: CardDealDataContentModel): string {
-  return deal.transactionTime === undefined ? '' : DateUtil.formartTimeMinutes(deal.transactionTime);
+  return deal.transactionTime === undefined ? '' : DateUtil.formatTimeMinutes(deal.transactionTime);
 }
 
 /**

@@ -18,7 +18,7 @@ export const CardPriceMonitorItem = memo(function CardPriceMonitorItem({ model }
   const openCard = () => {
     if (model.id) void nav.push(<ServiceCardInfoPage id={model.id} />);
   };
-  const date = model.newestPriceTime === undefined ? '-' : DateUtil.formartTime(model.newestPriceTime);
+  const date = model.newestPriceTime === undefined ? '-' : DateUtil.formatTime(model.newestPriceTime);
   return (
     <div className="card-row" onClick={openCard}>
       <button

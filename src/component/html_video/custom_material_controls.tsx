@@ -3,6 +3,7 @@ import type { VideoPlayerValue } from '../video/video_player';
 import { BufferingRing } from '../video/buffering_ring';
 import { debugLog } from '../../utils/debug_log';
 import { formatDuration } from './video_position';
+import '../../styles/plain_buttons.css';
 import './html_video.css';
 
 export const BAR_HEIGHT = 72;
@@ -69,7 +70,7 @@ export function CustomMaterialControls({ video, value, fullScreen, onToggleFullS
   const el = video.current;
   if (el?.error) {
     return (
-      <div className="qx-hv-controls">
+      <div className="qx-hv-controls qx-plain-buttons">
         <span className="qx-hv-error" role="img" aria-label="播放出错">
           <ErrorIcon />
         </span>
@@ -136,7 +137,7 @@ export function CustomMaterialControls({ video, value, fullScreen, onToggleFullS
 
   return (
     <div
-      className={`qx-hv-controls${hidden ? ' is-hidden' : ''}`}
+      className={`qx-hv-controls qx-plain-buttons${hidden ? ' is-hidden' : ''}`}
       data-testid="video-controls"
       onClick={hidden ? cancelAndRestartTimer : undefined}
       onPointerMove={(e: PointerEvent) => {

@@ -29,6 +29,7 @@ import { UserFollowButton } from './user_follow_button';
 import forwardIcon from '../../assets/images/forward.svg';
 import commentIcon from '../../assets/images/comment.png';
 import topicIcon from '../../assets/icons/ic_topic.svg';
+import '../../styles/plain_buttons.css';
 import './post_item_widget.css';
 
 export interface PostItemWidgetProps {
@@ -79,7 +80,7 @@ export const PostItemWidget = memo(function PostItemWidget({
 
   return (
     <article
-      className={`qx-post-card${isDetail ? ' qx-post-card-detail' : ''}`}
+      className={`qx-post-card qx-plain-buttons${isDetail ? ' qx-post-card-detail' : ''}`}
       aria-label={`${post.user?.nickname ?? ''}的${isPost ? '动态' : '资讯'}`}
       onClickCapture={(e: MouseEvent) => {
         if (!(e.target as Element).closest(KEEPS_FOCUS)) commentFocusEventBus.fire(new CommentFocusEvent());

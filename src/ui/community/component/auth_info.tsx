@@ -10,6 +10,7 @@ import { usePost } from '../../../models/post_store';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { UserUtil } from '../../../utils/user_util';
 import { MinePostPage } from '../../lazy_pages';
+import '../../../styles/plain_buttons.css';
 import './auth_info.css';
 
 /**
@@ -30,7 +31,7 @@ export function AuthInfo({ postItem }: { postItem: PostModel }): ReactNode {
   const followed = author.followed === true;
 
   return (
-    <div className="auth-info">
+    <div className="auth-info qx-plain-buttons">
       <button type="button" className="auth-info-avatar" aria-label={`${author.nickname ?? ''}的主页`} onClick={openUser}>
         {headerWidget(designWidthPx(42), author.level, author.headUrl ?? '')}
       </button>

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SharedStorage } from '../../caches/shared_storage';
-import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
+import { nextTurn } from '../../config/http_refresh/client_test_state';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordToasts, setupListPageTest } from '../../test/list_page_test';
 import { UserUtil } from '../../utils/user_util';
 import { newsArea } from '../../../mock-server/fixtures/news';
 import { postsArea, U } from '../../../mock-server/fixtures/posts';
@@ -16,20 +14,13 @@ import { postJson } from '../../../mock-server/routes/posts';
 import { PostDetailPage } from './post_detail_page';
 import { PostInformationDetailPage } from './post_information_detail_page';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 40 });
+const { stub, layout } = setupListPageTest({ view: 600, row: 40 });
 
-let toasts: string[];
-beforeEach(async () => {
-  await freshClient();
-  layout.scrollHeight = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+const toasts = recordToasts();
+beforeEach(() => {
   UserUtil.saveUserInfo({ id: U.laozhou, nickname: '球星卡老周' });
   SharedStorage.saveToken(stub.app.state.issueToken(U.laozhou));
 });
-afterEach(() => vi.restoreAllMocks());
 
 const deliver = () => act(nextTurn);
 const list = () => screen.getByRole('feed', { name: '评论' });

@@ -2,35 +2,26 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 import { SharedStorage } from '../../caches/shared_storage';
-import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
+import { nextTurn } from '../../config/http_refresh/client_test_state';
 import { QXRoute } from '../../config/qx_route';
 import { Settings } from '../../config/settings';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordToasts, setupListPageTest } from '../../test/list_page_test';
 import { UserUtil } from '../../utils/user_util';
 import { U } from '../../../mock-server/fixtures/posts';
 import { FollowPostPage, type SearchableFeed } from './follow_post_page';
 import { appendUnseen } from '../../component/refresh_list/use_paged_list';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 300 });
+const { stub, layout } = setupListPageTest({ view: 600, row: 300 });
 
-let toasts: string[];
-beforeEach(async () => {
-  await freshClient();
+const toasts = recordToasts();
+beforeEach(() => {
   postStore.clear();
-  layout.scrollHeight = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => vi.restoreAllMocks());
 
 const feed = () => screen.getByRole('feed', { name: '关注的动态' });
 const cards = () => within(feed()).queryAllByRole('article');

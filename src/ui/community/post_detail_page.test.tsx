@@ -1,39 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { SharedStorage } from '../../caches/shared_storage';
-import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
+import { nextTurn } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
 import { EasyLoading } from '../../component/loading/easy_loading';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { CommentEvent, commentEventBus } from '../../event/comment_event';
 import { PostLikeEvent, postLikeEventBus } from '../../event/post_like_event';
 import { PostChanges } from '../../models/post_changes';
 import { PostComment } from '../../models/post_comment_model';
 import { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordToasts, setupListPageTest } from '../../test/list_page_test';
 import { UserUtil } from '../../utils/user_util';
 import { postsArea, U } from '../../../mock-server/fixtures/posts';
 import { postJson } from '../../../mock-server/routes/posts';
 import { ShareBottomSheet } from '../../component/sheets/share_bottom_sheet';
 import { PostDetailPage } from './post_detail_page';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 40 });
+const { stub, layout } = setupListPageTest({ view: 600, row: 40 });
 const api = (path: string) => `${Settings.apiBaseUrl}${path}`;
 
-let toasts: string[];
-beforeEach(async () => {
-  await freshClient();
-  layout.scrollHeight = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordToasts();
 
 function signIn(id: string = U.laozhou): void {
   UserUtil.saveUserInfo({ id, nickname: '球星卡老周' });

@@ -5,36 +5,27 @@ import { freshClient, nextTurn } from '../../config/http_refresh/client_test_sta
 import { Settings } from '../../config/settings';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { PostPages } from '../../component/post/post_pages';
 import { CommunitySearchEvent, communitySearchEventBus, CommunityUserSearchEvent } from '../../event/community_search_event';
 import { PostPublishEvent, publishEventBus } from '../../event/post_publish_event';
 import { OssFileInfo } from '../../models/oss_file_info';
 import { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordToasts, setupListPageTest } from '../../test/list_page_test';
 import { isFat, PostStaggered } from './component/post_staggered';
 import { SP_POST_INIT } from './post_list_cache';
 import { PostStaggeredPage } from './post_staggered_page';
 import { endpointFor } from './staggered_feed_rules';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 200 });
+const { stub, layout } = setupListPageTest({ view: 600, row: 200 });
 const origin = () => new URL(Settings.apiBaseUrl).origin;
 
-let toasts: string[];
-beforeEach(async () => {
-  await freshClient();
+const toasts = recordToasts();
+beforeEach(() => {
   postStore.clear();
-  layout.scrollHeight = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
   PostPages.install({ postDetail: (p) => <p>帖子详情{p.id}</p>, newsDetail: (p) => <p>资讯详情{p.id}</p>, userPosts: () => null });
   return () => PostPages.install(null);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const feed = () => screen.getByRole('feed', { name: '卡圈动态' });
 const tiles = () => within(feed()).queryAllByRole('article');

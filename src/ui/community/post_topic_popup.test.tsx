@@ -2,23 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
-import { freshClient } from '../../config/http_refresh/client_test_state';
 import { SpUtil } from '../../caches/sp_util';
-import { setupStubApi } from '../../test/msw';
+import { setupListPageTest } from '../../test/list_page_test';
 import { seedTopics } from '../../../mock-server/fixtures/topics';
 import { PostTopicPopup, type ChosenTopic } from './post_topic_popup';
 import { TOPIC_HISTORY_KEY } from './topic_history';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 1200, row: 48 });
-
-beforeEach(async () => {
-  await freshClient();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  layout.scrollHeight = 0;
-});
-afterEach(() => vi.restoreAllMocks());
+const { stub, layout } = setupListPageTest({ view: 1200, row: 48 });
 
 const topicRequests = () => stub.app.state.requests.filter((r) => r.path === '/community/topics').map((r) => r.url);
 const picker = () => screen.getByRole('dialog', { name: '关联话题' });

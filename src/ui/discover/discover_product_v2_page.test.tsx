@@ -3,22 +3,12 @@ import { delay, http } from 'msw';
 import { Provider } from 'react-redux';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
-import { freshClient } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
 import { createAppStore } from '../../redux/store';
-import { setupStubApi } from '../../test/msw';
+import { setupListPageTest } from '../../test/list_page_test';
 import { DiscoverProductV2Page } from './discover_product_v2_page';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 100 });
-
-beforeEach(async () => {
-  await freshClient();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  layout.scrollHeight = 0;
-});
-afterEach(() => vi.restoreAllMocks());
+const { stub } = setupListPageTest({ view: 600, row: 100 });
 
 const queries = () => stub.app.state.requests.filter((r) => r.path === '/products').map((r) => `${r.query.page}/${r.query.sportType}/${r.query.alias}`);
 /** The list on show (the lists of other categories stay, hidden). */

@@ -2,22 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
-import { freshClient } from '../../config/http_refresh/client_test_state';
 import { ProductListSearchFocusEvent, productListSearchFocusEventBus } from '../../event/product_list_search_focus_event';
 import { createAppStore } from '../../redux/store';
-import { setupStubApi } from '../../test/msw';
+import { setupListPageTest } from '../../test/list_page_test';
 import { DiscoverSportsProductListPage } from './discover_sports_product_list_page';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 68 });
-
-beforeEach(async () => {
-  await freshClient();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  layout.scrollHeight = 0;
-});
-afterEach(() => vi.restoreAllMocks());
+const { stub, layout } = setupListPageTest({ view: 600, row: 68 });
 
 const PATH = '/manifest/config/findPageByProductId/sp01';
 const pages = () => stub.app.state.requests.filter((r) => r.path === PATH).map((r) => r.query);

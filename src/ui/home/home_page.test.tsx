@@ -4,11 +4,9 @@ import { Provider } from 'react-redux';
 import { delay, http } from 'msw';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { Navigator } from '../../component/navigator/navigator';
-import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
-import { freshClient } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
 import { createAppStore } from '../../redux/store';
-import { setupStubApi } from '../../test/msw';
+import { setupListPageTest } from '../../test/list_page_test';
 import { SpUtil } from '../../caches/sp_util';
 import { QXRoute } from '../../config/qx_route';
 import { UserUtil } from '../../utils/user_util';
@@ -23,15 +21,7 @@ import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './use_informatio
 import { HomePage } from './home_page';
 import greyHotMark from '../../assets/icons/ic_grey_hot.png';
 
-const stub = setupStubApi();
-const layout = installListLayout({ view: 600, row: 120 });
-
-beforeEach(async () => {
-  await freshClient();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  layout.scrollHeight = 0;
-});
-afterEach(() => vi.restoreAllMocks());
+const { stub, layout } = setupListPageTest({ view: 600, row: 120 });
 
 const newsPages = () => stub.app.state.requests.filter((r) => r.path === '/community/info').map((r) => r.query.page ?? null);
 const seeded = () => newsArea(stub.app.state).items;

@@ -1,0 +1,31 @@
+import { installListLayout } from '../component/refresh_list/list_layout_for_tests';
+import { freshClient } from '../config/http_refresh/client_test_state';
+import { ToastUtil } from '../utils/toast_util';
+import { setupStubApi } from './msw';
+
+/**
+ * The hooks of a test of a page with a paged list: the stub answers, every list has the given
+ * layout with its end unplaced again before each test, the API client starts fresh and the
+ * debug log stays quiet.
+ */
+export function setupListPageTest(layoutOfLists: Parameters<typeof installListLayout>[0]) {
+  const stub = setupStubApi();
+  const layout = installListLayout(layoutOfLists);
+  beforeEach(async () => {
+    await freshClient();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    layout.scrollHeight = 0;
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return { stub, layout };
+}
+
+/** The texts the toasts of each test showed, in order; emptied before each test. */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  });
+  return toasts;
+}

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { debugLog } from '../../utils/debug_log';
 import { ZoomablePicture } from './zoomable_picture';
+import '../../styles/fill_column.css';
 import './zv_pdf_viewer.css';
 
 // pdf.js and the SQLite engine load only when a PDF is shown.
@@ -24,7 +25,7 @@ export function ProductDetailWidget({ url }: { url: string }): ReactNode {
   debugLog('ProductDetailWidget url:', url);
   if (!isWebAddress(url)) {
     return (
-      <div className="zv-doc-frame">
+      <div className="zv-doc-frame qx-fill-column">
         <p className="zv-doc-center zv-doc-message" role="alert">
           加载失败
         </p>
@@ -32,7 +33,7 @@ export function ProductDetailWidget({ url }: { url: string }): ReactNode {
     );
   }
   return (
-    <div className="zv-doc-frame">
+    <div className="zv-doc-frame qx-fill-column">
       {isPdfAddress(url) ? (
         <Suspense fallback={<p className="zv-doc-center zv-doc-message">0 %</p>}>
           <PdfDocumentView url={url} />

@@ -12,6 +12,7 @@ import { MonthSectionList } from './component/month_section_list';
 import { PRODUCT_SEARCH_HINT } from './discover_product_v2_page';
 import { movieReleaseOf } from './models/discover_product_sort_data_model';
 import type { DiscoverMovieProductModel, DiscoverMovieProductResultModel } from './models/discover_movie_product_result_model';
+import '../../styles/fill_column.css';
 import './discover_product_pages.css';
 
 export const MOVIE_PAGE_SIZE = 10;
@@ -75,7 +76,7 @@ export function DiscoverProductsMovieList({ searchText }: { searchText: string }
   const open = useCallback((film: Film) => void nav.push(<ZVPDFViewerPageMovie isWx={false} id={film.id ?? ''} model={film} />), [nav]);
 
   return (
-    <div className="discover-products-list">
+    <div className="discover-products-list qx-fill-column">
       <MonthSectionList
         list={paged}
         releaseOf={movieReleaseOf}

@@ -12,6 +12,7 @@ import { DiscoverProductResultModel, type DiscoverProductContentModel } from '..
 import { sportsReleaseOf } from '../models/discover_product_sort_data_model';
 import { DiscoverHomeListItem } from './discover_home_list_item';
 import { MonthSectionList } from './month_section_list';
+import '../../../styles/fill_column.css';
 
 type Product = DiscoverProductContentModel;
 
@@ -130,7 +131,7 @@ export function DiscoverProductsList({ searchText }: { searchText: string }): Re
   });
 
   return (
-    <div className="discover-products-list">
+    <div className="discover-products-list qx-fill-column">
       {keys.map((k) => (
         <CategoryProductList key={k} typeId={k} shown={k === typeId} ask={asks.get(k) ?? { alias: '', asks: 0 }} loaded={loaded} />
       ))}

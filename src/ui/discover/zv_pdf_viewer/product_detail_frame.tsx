@@ -4,6 +4,7 @@ import { ProductDetailWidget } from '../../../component/zv_pdf_viewer/product_de
 import { h, sp, w } from '../../../styles/screen_util';
 import shareIcon from '../../../assets/icons/share.svg';
 import noDocumentPicture from '../../../assets/images/nopdf.svg';
+import '../../../styles/fill_column.css';
 import './product_detail.css';
 
 /**
@@ -30,7 +31,7 @@ export function ProductDetailFrame({
   return (
     <div className="product-detail-page">
       <QXAppBar title="详情" right={share} />
-      <div className="product-detail-body">
+      <div className="product-detail-body qx-fill-column">
         {hasDocument ? (
           <ProductDetailWidget url={proFile!} />
         ) : (

@@ -2,11 +2,18 @@ import {
   asJsonMap, objectItem, optInt, optList, optNumber, optString, reqBool, reqInt, reqNumber, reqString,
   type JsonMap,
 } from '../../../models/json_reader';
+import { readFields, writeFields } from '../../../models/json_fields';
 import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 // The monitored card's three answers. Money is in whole US cents; `exchangeRate` is the
 // yuan to one dollar. JavaScript cannot tell 12.0 from 12, so an integer field takes any
 // whole number and a real field any number (a growth rate sent as 0 reads).
+
+const CARD_FIELDS = [
+  ['pop', reqString], ['marketCap', reqString], ['cover', reqString], ['lastDealPrice', reqInt], ['lastDealDate', reqString],
+  ['id', reqString], ['name', reqString], ['cardset', reqString], ['number', reqString], ['player', reqString],
+  ['grade', reqString], ['gradeScore', reqString], ['monitored', reqBool], ['shareUrl', optString], ['exchangeRate', optNumber],
+] as const;
 
 /** The monitored card (GET "/services/monitor/%s"). */
 export class ServiceCardInfo {
@@ -30,44 +37,11 @@ export class ServiceCardInfo {
   ) {}
 
   static fromJson(json: unknown): ServiceCardInfo {
-    const map = asJsonMap(json, 'ServiceCardInfo');
-    return new ServiceCardInfo(
-      reqString(map, 'pop'),
-      reqString(map, 'marketCap'),
-      reqString(map, 'cover'),
-      reqInt(map, 'lastDealPrice'),
-      reqString(map, 'lastDealDate'),
-      reqString(map, 'id'),
-      reqString(map, 'name'),
-      reqString(map, 'cardset'),
-      reqString(map, 'number'),
-      reqString(map, 'player'),
-      reqString(map, 'grade'),
-      reqString(map, 'gradeScore'),
-      reqBool(map, 'monitored'),
-      optString(map, 'shareUrl'),
-      optNumber(map, 'exchangeRate'),
-    );
+    return new ServiceCardInfo(...readFields(asJsonMap(json, 'ServiceCardInfo'), CARD_FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      pop: this.pop,
-      marketCap: this.marketCap,
-      cover: this.cover,
-      lastDealPrice: this.lastDealPrice,
-      lastDealDate: this.lastDealDate,
-      id: this.id,
-      name: this.name,
-      cardset: this.cardset,
-      number: this.number,
-      player: this.player,
-      grade: this.grade,
-      gradeScore: this.gradeScore,
-      monitored: this.monitored,
-      shareUrl: this.shareUrl ?? null,
-      exchangeRate: this.exchangeRate ?? null,
-    };
+    return writeFields(this, CARD_FIELDS);
   }
 }
 
@@ -88,6 +62,12 @@ export class Datum {
   }
 }
 
+const GRAPH_FIELDS = [
+  ['startPrice', reqInt], ['growthPrice', reqInt], ['lowPrice', reqInt], ['growthRate', reqNumber], ['highPrice', reqInt],
+  ['currentPrice', reqInt], ['id', reqString], ['averagePrice', reqNumber], ['saleNumber', reqInt], ['exchangeRate', reqNumber],
+  ['data', (map: JsonMap, key: string) => optList(map, key, objectItem(Datum.fromJson, key)) ?? []],
+] as const;
+
 /** The price chart of one period (GET "/services/monitor/v2/%s/charts/%s"). */
 export class ServiceCardGraph {
   constructor(
@@ -107,38 +87,18 @@ export class ServiceCardGraph {
   ) {}
 
   static fromJson(json: unknown): ServiceCardGraph {
-    const map = asJsonMap(json, 'ServiceCardGraph');
-    return new ServiceCardGraph(
-      reqInt(map, 'startPrice'),
-      reqInt(map, 'growthPrice'),
-      reqInt(map, 'lowPrice'),
-      reqNumber(map, 'growthRate'),
-      reqInt(map, 'highPrice'),
-      reqInt(map, 'currentPrice'),
-      reqString(map, 'id'),
-      reqNumber(map, 'averagePrice'),
-      reqInt(map, 'saleNumber'),
-      reqNumber(map, 'exchangeRate'),
-      optList(map, 'data', objectItem(Datum.fromJson, 'data')) ?? [],
-    );
+    return new ServiceCardGraph(...readFields(asJsonMap(json, 'ServiceCardGraph'), GRAPH_FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      startPrice: this.startPrice,
-      growthPrice: this.growthPrice,
-      lowPrice: this.lowPrice,
-      growthRate: this.growthRate,
-      highPrice: this.highPrice,
-      currentPrice: this.currentPrice,
-      id: this.id,
-      averagePrice: this.averagePrice,
-      saleNumber: this.saleNumber,
-      exchangeRate: this.exchangeRate,
-      data: this.data.map((point) => point.toJson()),
-    };
+    return writeFields(this, GRAPH_FIELDS);
   }
 }
+
+const SALE_FIELDS = [
+  ['dealTime', reqInt], ['tradePlateform', reqString], ['id', reqString], ['dealPrice', reqInt], ['createTime', reqString],
+  ['updateTime', reqString], ['removed', reqBool], ['dealType', reqInt], ['exchangeRate', optNumber],
+] as const;
 
 /** One deal of the card. */
 export class ServiceCardSale {
@@ -156,32 +116,11 @@ export class ServiceCardSale {
   ) {}
 
   static fromJson(json: unknown): ServiceCardSale {
-    const map = asJsonMap(json, 'ServiceCardSale');
-    return new ServiceCardSale(
-      reqInt(map, 'dealTime'),
-      reqString(map, 'tradePlateform'),
-      reqString(map, 'id'),
-      reqInt(map, 'dealPrice'),
-      reqString(map, 'createTime'),
-      reqString(map, 'updateTime'),
-      reqBool(map, 'removed'),
-      reqInt(map, 'dealType'),
-      optNumber(map, 'exchangeRate'),
-    );
+    return new ServiceCardSale(...readFields(asJsonMap(json, 'ServiceCardSale'), SALE_FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      dealTime: this.dealTime,
-      tradePlateform: this.tradePlateform,
-      id: this.id,
-      dealPrice: this.dealPrice,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      removed: this.removed,
-      dealType: this.dealType,
-      exchangeRate: this.exchangeRate ?? null,
-    };
+    return writeFields(this, SALE_FIELDS);
   }
 }
 

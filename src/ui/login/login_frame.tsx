@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNightClass } from '../../redux/store';
 import { dropFocusOnEmptyTap } from './drop_focus';
-import { LoginDecoration } from './login_icons';
+import { CornerDecoration } from './corner_decoration';
 import './login.css';
 
 interface Props {
@@ -14,9 +14,7 @@ interface Props {
 export function LoginFrame({ corner, children }: Props): ReactNode {
   return (
     <div className={useNightClass('qx-login-page')} onPointerDown={dropFocusOnEmptyTap}>
-      <div className="qx-login-decoration">
-        <LoginDecoration />
-      </div>
+      <CornerDecoration />
       <button type="button" className={`qx-login-icon-button ${corner.className}`} aria-label={corner.label} onClick={corner.onPress}>
         {corner.icon}
       </button>

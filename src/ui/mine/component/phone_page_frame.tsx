@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { useNightClass } from '../../../redux/store';
 import { dropFocusOnEmptyTap } from '../../login/drop_focus';
-import { LoginDecoration } from '../../login/login_icons';
+import { CornerDecoration } from '../../login/corner_decoration';
 import '../mine_common.css';
 import '../mine_phone.css';
 
@@ -18,11 +18,7 @@ interface Props {
 export function PhonePageFrame({ decorated = false, dropsFocus = true, children }: Props): ReactNode {
   return (
     <div className={useNightClass('mine-plain-page phone-page')} onPointerDown={dropsFocus ? dropFocusOnEmptyTap : undefined}>
-      {decorated ? (
-        <div className="phone-decoration">
-          <LoginDecoration />
-        </div>
-      ) : null}
+      {decorated ? <CornerDecoration /> : null}
       <QXAppBar title="" />
       <div className="phone-body">{children}</div>
     </div>

@@ -7,6 +7,7 @@ import { CheckIcon, CloseIcon } from './login_icons';
 import { SmsVerifyPage } from './sms_verify_page';
 import { ZVWebViewPage } from '../lazy_pages';
 import { LoginFrame } from './login_frame';
+import '../../styles/line_field.css';
 import './login.css';
 
 const PHONE_LENGTH = 11;
@@ -40,7 +41,7 @@ export function LoginPage(): ReactNode {
       </h1>
       <div className="qx-login-region">中国（+86）</div>
       <input
-        className="qx-login-phone"
+        className="qx-line-field qx-login-phone"
         type="tel"
         inputMode="numeric"
         autoComplete="tel-national"

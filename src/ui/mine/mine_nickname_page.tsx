@@ -11,6 +11,7 @@ import { MineApi } from './mine_api';
 import { nicknameRefusal } from './name_rules';
 import { saveProfileChange } from './profile_save';
 import { useMountedRef } from '../../utils/use_mounted_ref';
+import '../../styles/line_field.css';
 import './mine_common.css';
 import './mine_edit.css';
 
@@ -59,7 +60,7 @@ export function MineNicknamePage({ nickname }: { nickname: string }): ReactNode 
       <QXAppBar title="修改昵称" right={action} />
       <div className="mine-edit-body">
         <input
-          className="mine-nickname-field"
+          className="qx-line-field mine-nickname-field"
           type="text"
           aria-label="昵称"
           autoFocus

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { editDigits } from '../../../component/verify_code/digits_only';
 import { ToastUtil } from '../../../utils/toast_util';
+import '../../../styles/line_field.css';
 
 export const PHONE_LENGTH = 11;
 export const WRONG_PHONE = '请填写正确的手机号码';
@@ -13,7 +14,7 @@ export function PhoneNumberForm({ onNext }: { onNext: (phone: string) => void })
     <>
       <div className="phone-region">中国（+86）</div>
       <input
-        className="phone-field"
+        className="qx-line-field phone-field"
         type="tel"
         inputMode="numeric"
         autoComplete="off"

@@ -1,15 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { withLoading } from '../../component/loading/with_loading';
 import { usePop } from '../../component/navigator/navigator';
-import { VerificationBox } from '../../component/verify_code/verification_box';
-import { VerificationBoxItemType } from '../../component/verify_code/verification_box_item_type';
-import { QXColors } from '../../styles/colors';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { BackArrowIcon } from './login_icons';
 import { LoginFormCode } from './login_form_code';
 import { REQUEST_FAILED, requestFailureText } from './request_failure_text';
 import { requestSmsCode, signIn } from './sign_in';
+import { SmsCodeBoxes } from './sms_code_boxes';
 import { LoginFrame } from './login_frame';
 import './login.css';
 
@@ -71,17 +69,7 @@ export function SmsVerifyPage({ phone }: { phone: string }): ReactNode {
         <span className="qx-sms-phone">{`  (+86)  ${phone}`}</span>
       </p>
       <div className="qx-sms-code">
-        <VerificationBox
-          count={6}
-          itemWidth={45}
-          type={VerificationBoxItemType.underline}
-          borderWidth={1}
-          borderColor={QXColors.themeRed}
-          unfocus
-          autoFocus
-          showCursor={false}
-          onSubmitted={(code) => void onSubmitted(code)}
-        />
+        <SmsCodeBoxes unfocus showCursor={false} onSubmitted={(code) => void onSubmitted(code)} />
       </div>
       <div className="qx-sms-resend">
         <LoginFormCode countdown={COUNTDOWN_SECONDS} onTapCallback={() => askForCode(phone)} />

@@ -1,15 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
-import { VerificationBox } from '../../component/verify_code/verification_box';
-import { VerificationBoxItemType } from '../../component/verify_code/verification_box_item_type';
 import { LogRedaction } from '../../config/http_refresh/log_redaction';
-import { QXColors } from '../../styles/colors';
 import { debugLog } from '../../utils/debug_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { MinePage, NewPhonePage } from '../lazy_pages';
 import { LoginFormCode } from '../login/login_form_code';
 import { requestSmsCode } from '../login/sign_in';
+import { SmsCodeBoxes } from '../login/sms_code_boxes';
 import { PhonePageFrame } from './component/phone_page_frame';
 import { MineApi } from './mine_api';
 import { showChangeFailure } from './phone_change';
@@ -83,15 +81,7 @@ export function PhoneVerifyPage(props: { phone: string; step: PhoneChangeStep })
         <span className="phone-code-number">{`  (+86)  ${phone}`}</span>
       </p>
       <div className="phone-code-box">
-        <VerificationBox
-          count={6}
-          itemWidth={45}
-          type={VerificationBoxItemType.underline}
-          borderWidth={1}
-          borderColor={QXColors.themeRed}
-          autoFocus
-          onSubmitted={onSubmitted}
-        />
+        <SmsCodeBoxes onSubmitted={onSubmitted} />
       </div>
       <div className="phone-code-resend">
         <LoginFormCode countdown={COUNTDOWN_SECONDS} onTapCallback={() => void resend()} />

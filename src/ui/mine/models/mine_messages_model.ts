@@ -4,7 +4,7 @@ import {
 import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
 
 /** The fields that every like, comment and follow message carries, in the order the server writes them. */
-export interface InboxMessageFields {
+export class InboxMessage {
   createTime?: number;
   /** The message id that marks it read. */
   id?: string;
@@ -24,10 +24,14 @@ export interface InboxMessageFields {
   sendId?: string;
   type?: number;
   updateTime?: number;
+
+  constructor(init: RecordInit<InboxMessage> = {}) {
+    Object.assign(this, init);
+  }
 }
 
 /** Reads the shared message fields of a decoded message object. */
-export function readMessageFields(map: JsonMap): InboxMessageFields {
+export function readMessageFields(map: JsonMap): RecordInit<InboxMessage> {
   return {
     createTime: optInt(map, 'createTime'),
     id: optString(map, 'id'),
@@ -47,7 +51,7 @@ export function readMessageFields(map: JsonMap): InboxMessageFields {
 }
 
 /** Writes the shared message fields, null for absent ones. */
-export function writeMessageFields(m: InboxMessageFields): JsonMap {
+export function writeMessageFields(m: InboxMessage): JsonMap {
   return {
     createTime: m.createTime ?? null,
     id: m.id ?? null,
@@ -67,26 +71,7 @@ export function writeMessageFields(m: InboxMessageFields): JsonMap {
 }
 
 /** One like, comment or reply message. */
-export class MineMessagesContentModel implements InboxMessageFields {
-  createTime?: number;
-  id?: string;
-  kind?: number;
-  message?: string;
-  postIcon?: string;
-  postId?: string;
-  readStatus?: boolean;
-  recId?: string;
-  relaUserIcon?: string;
-  relaUserId?: string;
-  removed?: boolean;
-  sendId?: string;
-  type?: number;
-  updateTime?: number;
-
-  constructor(init: RecordInit<MineMessagesContentModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class MineMessagesContentModel extends InboxMessage {
   static fromJson(json: unknown): MineMessagesContentModel {
     return new MineMessagesContentModel(readMessageFields(asJsonMap(json, 'MineMessagesContentModel')));
   }

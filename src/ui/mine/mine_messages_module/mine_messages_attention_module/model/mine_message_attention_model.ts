@@ -3,28 +3,15 @@ import {
 } from '../../../../../models/json_reader';
 import { envelopeOf, type Envelope } from '../../../../../config/http_refresh/envelope';
 import { pageOf, type Page } from '../../../../../config/http_refresh/page';
-import { readMessageFields, writeMessageFields, type InboxMessageFields } from '../../../models/mine_messages_model';
+import { InboxMessage, readMessageFields, writeMessageFields } from '../../../models/mine_messages_model';
 
 /** One follow message: who followed (`relaUserId`) and how the signed-in user stands towards them. */
-export class MineMessagesAttentionContentModel implements InboxMessageFields {
-  createTime?: number;
+export class MineMessagesAttentionContentModel extends InboxMessage {
   /** 1 not following them, 2 following them, 3 following each other. */
   followedStatus?: number;
-  id?: string;
-  kind?: number;
-  message?: string;
-  postIcon?: string;
-  postId?: string;
-  readStatus?: boolean;
-  recId?: string;
-  relaUserIcon?: string;
-  relaUserId?: string;
-  removed?: boolean;
-  sendId?: string;
-  type?: number;
-  updateTime?: number;
 
   constructor(init: RecordInit<MineMessagesAttentionContentModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -69,6 +69,27 @@ describe('GET /market/v2/sales', () => {
   });
 });
 
+describe('POST /stub-harness/deal-count', () => {
+  const harness = routes.find((r) => r.path === '/stub-harness/deal-count')!;
+  const switchTo = (state: StubState, json: unknown) =>
+    harness.handle({ method: 'POST', path: harness.path, params: {}, query: {}, headers: {}, bodyText: '', bodyBytes: new Uint8Array(), json, userId: null, state, signIn: () => undefined, signOut: () => undefined } as StubCall);
+
+  it('serves that many deals of the last year, each with its own id, page after page', async () => {
+    const state = new StubState();
+    expect((await switchTo(state, { count: 2000 })).status).toBe(200);
+    const query = { size: '10', orderType: '1', time: '3' };
+    expect((await deals(state, { ...query, page: '199' })).data).toHaveLength(10);
+    expect((await deals(state, { ...query, page: '200' })).data).toHaveLength(0);
+    expect(new Set(marketArea(state).deals.map((d) => d.id)).size).toBe(2000);
+  });
+
+  it.each([[{ count: -1 }], [{ count: 1.5 }], [{ count: 20_001 }], [{}]])('refuses %j', async (json) => {
+    const state = new StubState();
+    expect((await switchTo(state, json)).status).toBe(400);
+    expect(marketArea(state).deals).toHaveLength(42);
+  });
+});
+
 describe('GET /services/monitor/', () => {
   it('pages through every monitored card, the total ending the list', async () => {
     const state = new StubState();

@@ -1,10 +1,12 @@
 import { fail, ok, pageOf, type StubReply, type StubRoute } from '../route_kit';
-import { MARKET_GRADES, marketArea, type StubDeal, type StubMonitorEntry } from '../fixtures/market';
+import { makeDeals, MARKET_GRADES, marketArea, type StubDeal, type StubMonitorEntry } from '../fixtures/market';
 
 const DAY_MS = 86_400_000;
 /** Page size of the monitored cards; the app sends none. */
 export const MONITOR_PAGE_SIZE = 10;
 const MAX_DEAL_PAGE_SIZE = 50;
+/** Upper bound of the long-list switch. */
+const MAX_DEAL_COUNT = 20_000;
 
 const badRequest = (): StubReply => fail(400, 400, '参数错误');
 
@@ -121,5 +123,20 @@ export const routes: StubRoute[] = [
     method: 'GET',
     path: '/grades',
     handle: () => ok(MARKET_GRADES),
+  },
+  {
+    // Harness switch (not part of the API): serve `count` deals of the last year instead of the
+    // seeded ones, for long-list measurements. {count: 2000}; a reset brings the seeded deals back.
+    method: 'POST',
+    path: '/stub-harness/deal-count',
+    mount: 'root',
+    handle: ({ json, state }) => {
+      const count = (json as { count?: unknown } | undefined)?.count;
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_DEAL_COUNT) {
+        return { status: 400, body: { message: `count must be an integer from 0 to ${MAX_DEAL_COUNT}` } };
+      }
+      marketArea(state).deals = makeDeals(Date.now(), count as number);
+      return { status: 200, body: { ok: true, count } };
+    },
   },
 ];

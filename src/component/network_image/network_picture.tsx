@@ -46,14 +46,37 @@ export function NetworkPicture(props: Props): ReactNode {
   );
 }
 
+// Addresses that loaded in this session, newest last. A list row coming back into view (or
+// another row with the same picture) starts as loaded: no placeholder is made only to be
+// dropped again, and the row is drawn once, not a second time from a layout effect.
+const LOADED_LIMIT = 600;
+const loadedUrls = new Set<string>();
+
+function rememberLoaded(url: string): void {
+  loadedUrls.delete(url);
+  loadedUrls.add(url);
+  if (loadedUrls.size > LOADED_LIMIT) loadedUrls.delete(loadedUrls.values().next().value as string);
+}
+
+/** Forgets every loaded address (tests). */
+export function forgetLoadedPictures(): void {
+  loadedUrls.clear();
+}
+
 function LoadingPicture({ url, fit, placeholder, placeholderFit, alt }: Props & { url: string }): ReactNode {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
   const picture = useRef<HTMLImageElement>(null);
+  const loaded = () => {
+    rememberLoaded(url);
+    setState('loaded');
+  };
   // A picture the browser already holds (a cover scrolled past before) shows in the first paint,
   // not after its load event with a second drawing of the row.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (img && img.complete && img.naturalWidth > 0) setState('loaded');
+    if (state === 'loading' && img && img.complete && img.naturalWidth > 0) loaded();
+    // Only the first drawing can find the picture already there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <>
@@ -68,8 +91,14 @@ function LoadingPicture({ url, fit, placeholder, placeholderFit, alt }: Props & 
         alt={alt ?? ''}
         style={{ objectFit: fit }}
         data-load-state={state}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          if (state !== 'loaded') loaded();
+        }}
+        onError={() => {
+          // Gone from the browser since (or broken now): the placeholder shows again.
+          loadedUrls.delete(url);
+          setState('failed');
+        }}
       />
       {state === 'loaded' ? null : (
         <img className="qx-net-pic-img qx-net-pic-holder" src={placeholder} alt="" aria-hidden style={{ objectFit: placeholderFit ?? fit }} />

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import {
   PlaceHolderImageViewWidget,
@@ -6,10 +6,13 @@ import {
   ZVListPlaceHolderImageViewWidget,
   ZVVideoPlaceHolderImageViewWidget,
 } from './place_holder_image_views';
+import { forgetLoadedPictures } from './network_picture';
 import { PlaceholderAssets } from './placeholder_assets';
 import { isUsableImageUrl } from './usable_image_url';
 
 const NET = 'https://img.example.com/card.jpg';
+
+beforeEach(() => forgetLoadedPictures());
 
 const srcs = (container: HTMLElement) => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 const visible = (container: HTMLElement) =>
@@ -100,5 +103,42 @@ describe('video cover play mark', () => {
   it('is left out without a usable address or when not asked for', () => {
     expect(play(render(<ZVVideoPlaceHolderImageViewWidget url="" showPlay />).container)).toBeNull();
     expect(play(render(<ZVVideoPlaceHolderImageViewWidget url={NET} showPlay={false} />).container)).toBeNull();
+  });
+});
+
+describe('a picture that loaded before', () => {
+  const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.getAttribute('data-load-state')]);
+
+  it('shows at once when drawn again, with no placeholder made', () => {
+    const first = render(<PlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    fireEvent.load(first.container.querySelector(`img[src="${NET}"]`)!);
+    first.unmount();
+    // A row scrolled back into view, or another row with the same picture.
+    const again = render(<PlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    expect(pictures(again.container)).toEqual([[NET, 'loaded']]);
+    expect(visible(again.container)).toEqual([NET]);
+  });
+
+  it('still starts from the placeholder for an address that never loaded, or whose load failed', () => {
+    const failed = render(<ZVListPlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    fireEvent.error(failed.container.querySelector(`img[src="${NET}"]`)!);
+    failed.unmount();
+    const other = render(<ZVListPlaceHolderImageViewWidget url="https://img.example.com/other.jpg" width={10} height={10} />);
+    expect(visible(other.container)).toEqual([PlaceholderAssets.listPlaceholder]);
+    const again = render(<ZVListPlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    expect(visible(again.container)).toEqual([PlaceholderAssets.listPlaceholder]);
+  });
+
+  it('shows the placeholder again when a remembered picture fails this time', () => {
+    const first = render(<PlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    fireEvent.load(first.container.querySelector(`img[src="${NET}"]`)!);
+    first.unmount();
+    const again = render(<PlaceHolderImageViewWidget url={NET} width={10} height={10} />);
+    act(() => {
+      fireEvent.error(again.container.querySelector(`img[src="${NET}"]`)!);
+    });
+    expect(visible(again.container)).toEqual([PlaceholderAssets.listPlaceholder]);
+    again.unmount();
+    expect(visible(render(<PlaceHolderImageViewWidget url={NET} width={10} height={10} />).container)).toEqual([PlaceholderAssets.listPlaceholder]);
   });
 });

@@ -49,7 +49,7 @@ export const PostStaggered = memo(function PostStaggered({ post: given }: { post
   const nav = useNavigator();
   const first = post.picFiles?.[0];
   // A post's text carries the markup of mentions, topics and emoji codes; a news title does not.
-  const text = post.type === 0 ? postPlainText(post.content) : post.title;
+  const text = tileText(post);
   const liked = post.liked ?? false;
   return (
     <button
@@ -78,9 +78,46 @@ export const PostStaggered = memo(function PostStaggered({ post: given }: { post
   );
 });
 
-/** A tile's height before it is measured, in pixels. */
+/** What a tile writes: a post's text without its markup, a news item's title. */
+function tileText(post: PostModel): string | null | undefined {
+  return post.type === 0 ? postPlainText(post.content) : post.title;
+}
+
+/** Pixels of the tile around its picture and text lines (the grid's 5 px gap included), and of one line. */
+const TILE_FRAME = 53;
+const TEXT_LINE = 20;
+
+// The window's width, kept on resize: reading it while the list lays out its rows can force a layout.
+let windowWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+
+/** Text lines of a tile (at most 2), judged by the text's width at 14 px: full-width characters one em, others about half. */
+export function estimateTextLines(text: string, room: number): number {
+  if (text === '') return 0;
+  let width = 0;
+  for (const ch of text) {
+    width += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 14 : 7.5;
+    if (width > room) return 2;
+  }
+  return 1;
+}
+
+const estimates = new WeakMap<PostModel, { text: string | null | undefined; lines: number }>();
+
+/**
+ * A tile's height before it is measured, in pixels: its picture's box is known from the post,
+ * and its text lines are judged from the text, so most tiles measure as estimated and the
+ * grid need not be laid out again as each one comes into view.
+ */
 export function estimateTileHeight(post: PostModel | undefined): number {
-  const unit = designHeightPixels(1);
-  const picture = post?.picFiles?.[0] ? TILE_PICTURE_HEIGHT[isFat(post) ? ImageSizeType.fat : ImageSizeType.thin] * unit : 0;
-  return picture + 86;
+  if (!post) return TILE_FRAME + TEXT_LINE;
+  const picture = post.picFiles?.[0] ? TILE_PICTURE_HEIGHT[isFat(post) ? ImageSizeType.fat : ImageSizeType.thin] * designHeightPixels(1) : 0;
+  const source = post.type === 0 ? post.content : post.title;
+  let known = estimates.get(post);
+  if (!known || known.text !== source) {
+    // A column is half the grid less its gaps; the text keeps 8 px on either side.
+    known = { text: source, lines: estimateTextLines(tileText(post) ?? '', (windowWidth - 5) / 2 - 5 - 16) };
+    estimates.set(post, known);
+  }
+  return picture + TILE_FRAME + known.lines * TEXT_LINE;
 }

@@ -435,7 +435,7 @@ async function main() {
 
   const { text, allHold } = report(results);
   console.log(`\n${text}\n\nFeature figures (test build, through its control surface):\n${features.map((line) => `  ${line}`).join('\n')}`);
-  return allHold;
+  return allHold && features.allHold !== false;
 }
 
 const deadline = setTimeout(() => {

@@ -1,10 +1,12 @@
 // Figures of the feature pages, measured on the test build because they open pages through its
 // control surface (window.__appTestCatalogue) or need a signed-in session: the product document
-// view and the PDF cache, the product checklist, the 卡圈 masonry grid and the price chart.
-/* global document, window, requestAnimationFrame, WheelEvent -- inside page.evaluate, which runs in the browser */
+// view and the PDF cache, the product checklist and the price chart; then the long-list goals
+// of the 卡圈 masonry grid and the 查成交 deal list (long_lists.mjs).
+/* global document, window, requestAnimationFrame -- inside page.evaluate, which runs in the browser */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { lengthenListData, longListFigures } from './long_lists.mjs';
 import { log } from './processes.mjs';
 
 const CHART_POINTS = 2000;
@@ -13,17 +15,10 @@ const CHECKLIST_ROWS = 2000;
 /** The stub's sports product whose document is the 50-page catalogue, and one with a checklist. */
 const LONG_PDF_PRODUCT = 'sp38';
 const CHECKLIST_PRODUCT = 'sp01';
-const POST_COUNT = Number(process.env.BENCH_POSTS) || 2000;
-const CPU_THROTTLE = 4;
 
-/** The stub data these figures need: 2,000 posts and a checklist of 2,000 lines. */
+/** The stub data these figures need: 2,000 posts, 2,000 deals and a checklist of 2,000 lines. */
 export async function lengthenFeatureData(stubOrigin) {
-  const switched = await fetch(`${stubOrigin}/stub-harness/post-count`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: POST_COUNT }),
-  });
-  if (!switched.ok) throw new Error(`the stub refused post-count ${POST_COUNT} (${switched.status})`);
+  await lengthenListData(stubOrigin);
   const lengthened = await fetch(`${stubOrigin}/stub-harness/checklist-rows`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -120,62 +115,6 @@ function measureDocumentChunk(distDir) {
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, workerGzip: gzipSync(workerBytes, { level: 9 }).length };
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-
-
-/** Scrolls the 卡圈 grid a step per frame until it holds every post, timing each frame (waits for pages left out). */
-async function scrollThroughMasonry(browser, appPort) {
-  const page = await openApp(browser, appPort);
-  const context = page.context();
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡圈' }).click();
-  const grid = page.getByRole('feed', { name: '卡圈动态' });
-  await grid.getByRole('article').first().waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-
-  log(`scrolling the masonry grid through ${POST_COUNT} posts (CPU ${CPU_THROTTLE}x slower)`);
-  const started = Date.now();
-  const result = await grid.evaluate(async (el, total) => {
-    const frames = [];
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const lastShown = () => Math.max(0, ...[...el.querySelectorAll('[role="article"]')].map((a) => Number(a.getAttribute('aria-posinset') ?? 0)));
-    let maxElements = 0;
-    let last = performance.now();
-    for (let i = 0; i < 100_000; i += 1) {
-      el.scrollBy({ top: 120 });
-      await frame();
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      maxElements = Math.max(maxElements, el.querySelectorAll('*').length + 1);
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      if (atEnd && lastShown() >= total) break;
-      if (atEnd) {
-        // Waiting for the next page is the network's time, not a frame of scrolling.
-        const until = performance.now() + 5000;
-        while (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && performance.now() < until) {
-          // A finger still pushing up: the list starts its next page once the last one is in.
-          el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
-          await frame();
-        }
-        last = performance.now();
-      }
-    }
-    return { frames, maxElements, last: lastShown(), elements: el.querySelectorAll('*').length + 1, document: document.querySelectorAll('*').length };
-  }, POST_COUNT);
-  if (result.last < POST_COUNT) throw new Error(`the grid stopped at post ${result.last} of ${POST_COUNT}`);
-  const sorted = [...result.frames].sort((a, b) => a - b);
-  return {
-    elements: result.elements,
-    maxElements: result.maxElements,
-    document: result.document,
-    frames: sorted.length,
-    median: percentile(sorted, 0.5),
-    p95: percentile(sorted, 0.95),
-    seconds: (Date.now() - started) / 1000,
-  };
-}
-
 /** A chart answer of `count` deals, one a day up to now, wandering around 50,000 cents. */
 function longChart(count) {
   const now = Date.now();
@@ -233,21 +172,24 @@ async function drawLongChart(browser, appPort, stubOrigin) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** Every feature figure of the test build in `distDir`, served on `appPort`, as printable lines. */
+/**
+ * Every feature figure of the test build in `distDir`, served on `appPort`, as printable lines;
+ * `allHold` on the list says whether the long-list goals hold.
+ */
 export async function featureFigures(browser, { distDir, appPort, stubOrigin }) {
   const documentChunk = measureDocumentChunk(distDir);
   const chunk = measureChartChunk(distDir);
   const pdf = await openCachedPdf(browser, appPort);
   const checklist = await scrollThroughChecklist(browser, appPort);
-  const masonry = await scrollThroughMasonry(browser, appPort);
   const chart = await drawLongChart(browser, appPort, stubOrigin);
-  return [
+  const lists = await longListFigures(browser, { appPort, stubOrigin });
+  const lines = [
     `Document view chunk (gzip): ${kb(documentChunk.gzip)} (${kb(documentChunk.raw)} before gzip; the PDF worker, loaded with it, ${kb(documentChunk.workerGzip)} gzip)`,
     `First page of a 50-page PDF from the cache: ${pdf.median.toFixed(0)} ms (median of ${pdf.times.map((t) => t.toFixed(0)).join(', ')} ms)`,
     `DOM rows of a ${CHECKLIST_ROWS}-line checklist after scrolling through it: ${checklist.rows} rows drawn (${checklist.list} elements in the list)`,
-    `卡圈 masonry grid through ${POST_COUNT} posts, CPU ${CPU_THROTTLE}x slower: ${masonry.elements} DOM elements in the grid at the end (at most ${masonry.maxElements}; ${masonry.document} in the whole document); ` +
-      `frame time median ${masonry.median.toFixed(1)} ms, 95th percentile ${masonry.p95.toFixed(1)} ms over ${masonry.frames} frames (${masonry.seconds.toFixed(1)} s)`,
     `Monitored-card page chunk with its price chart (gzip): ${kb(chunk.gzip)} (${chunk.file}, ${kb(chunk.raw)} before gzip; its CSS ${kb(chunk.css)} gzip)`,
     `Price chart draw with ${CHART_POINTS} points at ${CPU_SLOWDOWN} x CPU slowdown: ${chart.ms.toFixed(1)} ms`,
+    ...lists.lines,
   ];
+  return Object.assign(lines, { allHold: lists.allHold });
 }

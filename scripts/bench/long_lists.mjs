@@ -1,0 +1,402 @@
+// The long lists besides the home list, each held to its goals: the 卡圈 masonry grid through
+// 2,000 posts and the 卡价 查成交 deal list through 2,000 deals, scrolled the way a thumb does
+// (fling after fling, pictures arriving late and being decoded while the list moves) at 4 x CPU
+// throttle; and a deal page answered with 10,000 rows at once (unthrottled): its longest
+// main-thread task while drawn and scrolled, and how soon a tap on another tab answers.
+// Run on the test build by the bench's feature figures, or alone:
+//   node scripts/bench/long_lists.mjs            (BENCH_PROFILE=1: where a fling's frames go)
+/* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { documentElements, flingThroughList, jumpThroughList, listToTop, watchLongTasks, watchTabAnswer } from './list_probes.mjs';
+import { log } from './processes.mjs';
+import { median, medianAndSpread, percentile } from './stats.mjs';
+
+const CPU_THROTTLE = 4;
+export const LIST_ITEMS = 2000;
+const BIG_PAGE_ROWS = 10_000;
+const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_LIST_RUNS)) || 3);
+const FRAME_BUDGET_MS = 1000 / 60;
+/** A hard fling: about 9,000 px a second, slowing as a scroll view's momentum does. */
+const FLING = { start: 150, decay: 0.95, min: 10 };
+/** The second pass, to see whether the heap grows: a jump of 400 px a frame. */
+const SECOND_PASS_STEP = 400;
+/** Pictures arrive 40 to 360 ms after they are asked for, so they land and decode mid-scroll. */
+const PICTURE_DELAYS_MS = [40, 200, 120, 360, 80, 280];
+
+export const LIST_GOALS = {
+  p95FrameMs: 25,
+  workPerFrameMs: FRAME_BUDGET_MS,
+  documentElements: 600,
+  heapRatio: 2.5,
+  /** "No growth" leaves room for the collector's own noise. */
+  secondPassGrowth: 0.03,
+  longTaskMs: 100,
+  tabAnswerMs: 500,
+};
+
+const FEEDS = {
+  masonry: { label: '卡圈动态', title: `卡圈 masonry grid through ${LIST_ITEMS.toLocaleString('en')} posts`, signIn: false, tab: '卡圈' },
+  deals: { label: '成交记录', title: `卡价 查成交 deal list through ${LIST_ITEMS.toLocaleString('en')} deals`, signIn: true, tab: '卡价' },
+};
+
+/** The stub data these figures need: 2,000 posts and 2,000 deals of the last year. */
+export async function lengthenListData(stubOrigin) {
+  for (const [path, count] of [['post-count', LIST_ITEMS], ['deal-count', LIST_ITEMS]]) {
+    const answer = await fetch(`${stubOrigin}/stub-harness/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+    if (!answer.ok) throw new Error(`the stub refused ${path} ${count} (${answer.status})`);
+  }
+}
+
+/** A fixed loop timed beside each run: a run whose loop took much longer fell in a slow spell. */
+function spinLoopMs() {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 30_000_000; i += 1) x = (x * 31 + i) % 1_000_003;
+  if (x < 0) log('unreachable');
+  return performance.now() - start;
+}
+
+async function newListPage(browser, appPort, { throttle }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
+  await context.addInitScript(watchLongTasks);
+  const page = await context.newPage();
+  let n = 0;
+  // Pictures come later than the rows that show them, as over a phone's network.
+  await page.route(/\/static\/.*\.(svg|png|jpe?g)(\?|$)/, async (route) => {
+    const delay = PICTURE_DELAYS_MS[n++ % PICTURE_DELAYS_MS.length];
+    await new Promise((r) => setTimeout(r, delay));
+    await route.continue().catch(() => undefined);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
+}
+
+/** Signs in through the pages, as a user does (any number, any code but 000000). */
+async function signIn(page) {
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially('246810');
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+}
+
+async function openFeed(page, feed) {
+  if (feed.signIn) await signIn(page);
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: feed.tab, exact: true }).click();
+  const list = page.getByRole('feed', { name: feed.label });
+  await list.getByRole('article').first().waitFor({ timeout: 60_000 });
+  return list;
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** One run of a list: flings through it at 4 x throttle, then a second pass, with the heap between. */
+async function listRun(browser, appPort, feed) {
+  const spell = spinLoopMs();
+  const { context, page, cdp } = await newListPage(browser, appPort, { throttle: true });
+  try {
+    await openFeed(page, feed);
+    await page.waitForTimeout(1500);
+    const heapFirst = await heapUsed(cdp);
+    const before = await taskSeconds(cdp);
+    const pass = await page.evaluate(flingThroughList, { label: feed.label, total: LIST_ITEMS, fling: FLING, timeoutMs: 300_000, sampleEvery: 15 });
+    const workMs = ((await taskSeconds(cdp)) - before) * 1000;
+    const elements = await page.evaluate(documentElements);
+    const heapAfter = await heapUsed(cdp);
+    await page.evaluate(listToTop, feed.label);
+    await page.evaluate(jumpThroughList, { label: feed.label, total: LIST_ITEMS, step: SECOND_PASS_STEP, timeoutMs: 300_000 });
+    const heapSecond = await heapUsed(cdp);
+    const frames = [...pass.moving, ...pass.waiting];
+    return {
+      p95: percentile(pass.moving, 0.95),
+      median: percentile(pass.moving, 0.5),
+      over25: pass.moving.filter((f) => f > LIST_GOALS.p95FrameMs).length,
+      workPerFrame: workMs / frames.length,
+      frames: pass.moving.length,
+      waiting: pass.waiting.length,
+      seconds: pass.seconds,
+      elements,
+      maxElements: pass.samples.elements,
+      rowsInDom: pass.samples.rowsInDom,
+      heapFirst,
+      heapAfter,
+      heapSecond,
+      spell: spell / 1000,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page of `count` deals as GET "/market/v2/sales" answers it (about 790 bytes a deal). */
+export function bigDealPage(count, stubOrigin) {
+  const pictures = ['luka', 'messi', 'zion', 'charizard', 'lebron', 'trout', 'mahomes', 'ohtani', 'curry', 'kobe', 'lamelo', 'jordan'];
+  const platforms = ['eBay', 'Goldin', 'PWCC Marketplace', 'cardhobby'];
+  const trades = ['Auction', 'FixedPrice', 'BestOffer'];
+  const now = Date.now();
+  const data = Array.from({ length: count }, (_, i) => {
+    const picture = `${stubOrigin}/static/market/${pictures[i % pictures.length]}.svg`;
+    const time = now - i * 3_000_000;
+    const usd = 10 + ((i * 7919) % 100_000) + 0.5;
+    return {
+      bids: i % 3 === 0 ? i % 60 : null,
+      cardLadderId: `cl-bench-${i}`,
+      createTime: time + 3_600_000,
+      date: new Date(time).toISOString().slice(0, 10),
+      histScore: null,
+      hitIndex: String(i % 7),
+      id: `17910000000${String(i).padStart(7, '0')}`,
+      image: picture,
+      imageOss: picture,
+      itemId: String(2950000000 + i * 1931),
+      listPrice: i % 3 === 0 ? null : usd,
+      platform: platforms[i % platforms.length],
+      price: usd,
+      removed: 'false',
+      rmbPrice: Math.round(usd * 720) / 100 + 0.01,
+      status: true,
+      thumbnail: picture,
+      thumbnailOss: picture,
+      title: `${2000 + (i % 25)} Panini Prizm #${i} ${pictures[i % pictures.length]} Silver Prizm Rookie 第 ${i} 张 PSA ${8 + (i % 3)}`,
+      tradeType: trades[i % trades.length],
+      transactionTime: time,
+      updateTime: time + 7_200_000,
+      url: `https://www.ebay.com/itm/${2950000000 + i * 1931}`,
+      shareUrl: `${stubOrigin}/h5/#/deal/17910000000${String(i).padStart(7, '0')}`,
+    };
+  });
+  return { rowCount: count, pageCount: 1, totalCount: count, exception: null, data, extras: {}, code: 'A00000', message: '成功', xid: 'bench-big-page' };
+}
+
+async function answerNextDealPage(stubOrigin, body) {
+  const answer = await fetch(`${stubOrigin}/__stub/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/market/v2/sales', status: 200, body }),
+  });
+  if (!answer.ok) throw new Error(`the stub refused the page of ${BIG_PAGE_ROWS} deals (${answer.status})`);
+}
+
+/**
+ * A deal page of 10,000 rows at once, unthrottled: the longest main-thread task from the tap on
+ * 卡价 until the list is drawn and scrolled to its end; then, in a fresh start, a tap on 首页 the
+ * moment that answer arrives, and how long until it shows as selected.
+ */
+async function bigPageRun(browser, appPort, stubOrigin, body) {
+  const spell = spinLoopMs();
+  let longest;
+  let tasks;
+  {
+    const { context, page } = await newListPage(browser, appPort, { throttle: false });
+    try {
+      await signIn(page);
+      await answerNextDealPage(stubOrigin, body);
+      const from = await page.evaluate(() => performance.now());
+      await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡价', exact: true }).click();
+      const list = page.getByRole('feed', { name: FEEDS.deals.label });
+      await list.getByRole('article').first().waitFor({ timeout: 60_000 });
+      await page.evaluate(jumpThroughList, { label: FEEDS.deals.label, total: BIG_PAGE_ROWS, step: 1500, timeoutMs: 300_000 });
+      const entries = await page.evaluate((t) => (window.__benchLongTasks ?? []).filter((e) => e.start + e.duration >= t), from);
+      tasks = entries.length;
+      longest = Math.max(0, ...entries.map((e) => e.duration));
+    } finally {
+      await context.close();
+    }
+  }
+  let tabAnswer;
+  {
+    const { context, page } = await newListPage(browser, appPort, { throttle: false });
+    try {
+      await signIn(page);
+      await answerNextDealPage(stubOrigin, body);
+      const home = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' });
+      const box = await home.boundingBox();
+      await page.evaluate(watchTabAnswer, { bar: '主导航', name: '首页' });
+      const answered = page.waitForResponse((r) => r.url().includes('/market/v2/sales'));
+      await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡价', exact: true }).click();
+      await answered;
+      // Straight through the input pipeline, not after the page has answered a script.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      tabAnswer = await page.evaluate(() => window.__benchTabAnswer);
+    } finally {
+      await context.close();
+    }
+  }
+  return { longest, tasks, tabAnswer, spell: spell / 1000 };
+}
+
+/** Where a fling's frames go: a trace of one fling through 300 rows, by event self time. */
+async function profileFling(browser, appPort, feed) {
+  const { context, page, cdp } = await newListPage(browser, appPort, { throttle: true });
+  try {
+    await openFeed(page, feed);
+    await page.waitForTimeout(1500);
+    const events = [];
+    const onData = ({ value }) => events.push(...value);
+    cdp.on('Tracing.dataCollected', onData);
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink', transferMode: 'ReportEvents' });
+    const pass = await page.evaluate(flingThroughList, { label: feed.label, total: 300, fling: FLING, timeoutMs: 120_000, sampleEvery: 1000 });
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const complete = events.filter((e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const totals = new Map();
+    const stack = [];
+    for (const e of complete) {
+      while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+      const parent = stack.at(-1);
+      if (parent) totals.set(parent.name, (totals.get(parent.name) ?? 0) - (e.dur ?? 0));
+      totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0));
+      stack.push(e);
+    }
+    const slow = pass.moving.filter((f) => f > LIST_GOALS.p95FrameMs).length;
+    const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 20);
+    return [
+      `${feed.title}: one fling pass through 300 rows, ${pass.moving.length} frames (${slow} over ${LIST_GOALS.p95FrameMs} ms, p95 ${percentile(pass.moving, 0.95).toFixed(1)} ms); main-thread self time by event:`,
+      ...top.map(([name, us]) => `    ${(us / 1000).toFixed(1).padStart(8)} ms  ${name}`),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ratio = (value) => `${value.toFixed(2)} x`;
+const verdict = (holds) => (holds ? 'holds' : 'FAILS');
+
+/** Runs whose fixed loop took over 1.3 x the quickest one's. */
+function slowSpells(runs) {
+  const quickest = Math.min(...runs.map((r) => r.spell));
+  const slow = runs.map((r, i) => (r.spell > quickest * 1.3 ? i + 1 : 0)).filter(Boolean);
+  return slow.length === 0 ? 'no run in a slow spell' : `run ${slow.join(', ')} in a slow spell of the machine (fixed loop over 1.3 x its quickest)`;
+}
+
+function listReport(feed, runs, lines, goal) {
+  lines.push(`${feed.title}, CPU ${CPU_THROTTLE} x slower, flings from ${FLING.start} px a frame, pictures arriving 40–360 ms late (${runs.length} runs; ${slowSpells(runs)}):`);
+  const p95 = median(runs.map((r) => r.p95));
+  const work = median(runs.map((r) => r.workPerFrame));
+  const elements = Math.max(...runs.map((r) => r.elements));
+  const heapFirst = median(runs.map((r) => r.heapFirst));
+  const heapAfter = median(runs.map((r) => r.heapAfter));
+  const growth = median(runs.map((r) => (r.heapSecond - r.heapAfter) / r.heapAfter));
+  lines.push(`    frames ${Math.round(median(runs.map((r) => r.frames)))} moving (median ${ms(median(runs.map((r) => r.median)))}, ${Math.round(median(runs.map((r) => r.over25)))} over ${LIST_GOALS.p95FrameMs} ms) and ${Math.round(median(runs.map((r) => r.waiting)))} waiting for a page, ${median(runs.map((r) => r.seconds)).toFixed(1)} s a pass; at most ${Math.max(...runs.map((r) => r.rowsInDom))} rows and ${Math.max(...runs.map((r) => r.maxElements))} elements in the document`);
+  lines.push(`    heap: first screen ${medianAndSpread(runs.map((r) => r.heapFirst), mb)}, after ${LIST_ITEMS} ${medianAndSpread(runs.map((r) => r.heapAfter), mb)}, after a second pass ${medianAndSpread(runs.map((r) => r.heapSecond), mb)}`);
+  goal(`p95 frame ${medianAndSpread(runs.map((r) => r.p95), ms)} (at most ${LIST_GOALS.p95FrameMs} ms)`, p95 <= LIST_GOALS.p95FrameMs);
+  goal(`main-thread work per frame ${medianAndSpread(runs.map((r) => r.workPerFrame), ms)} (under ${ms(FRAME_BUDGET_MS)})`, work < LIST_GOALS.workPerFrameMs);
+  goal(`elements in the document at the end ${elements} (at most ${LIST_GOALS.documentElements})`, elements <= LIST_GOALS.documentElements);
+  goal(`heap ${ratio(heapAfter / heapFirst)} the list's first screen (at most ${LIST_GOALS.heapRatio} x)`, heapAfter / heapFirst <= LIST_GOALS.heapRatio);
+  goal(`second pass ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (no growth)`, growth <= LIST_GOALS.secondPassGrowth);
+}
+
+/**
+ * The long-list goals on the build served on `appPort` (the stub's data already lengthened):
+ * printable lines, and whether every goal holds.
+ */
+export async function longListFigures(browser, { appPort, stubOrigin }) {
+  const results = { masonry: [], deals: [], big: [] };
+  const body = bigDealPage(BIG_PAGE_ROWS, stubOrigin);
+  for (let round = 0; round < RUNS; round += 1) {
+    // Interleaved, so a slow spell of the machine is shared out.
+    log(`long lists, round ${round + 1}/${RUNS}: the masonry grid`);
+    results.masonry.push(await listRun(browser, appPort, FEEDS.masonry));
+    log(`long lists, round ${round + 1}/${RUNS}: the deal list`);
+    results.deals.push(await listRun(browser, appPort, FEEDS.deals));
+    log(`long lists, round ${round + 1}/${RUNS}: a page of ${BIG_PAGE_ROWS} deals`);
+    results.big.push(await bigPageRun(browser, appPort, stubOrigin, body));
+  }
+  const lines = [];
+  const holds = [];
+  const goal = (text, ok) => {
+    holds.push(ok);
+    lines.push(`  goal: ${text}: ${verdict(ok)}`);
+  };
+  listReport(FEEDS.masonry, results.masonry, lines, goal);
+  listReport(FEEDS.deals, results.deals, lines, goal);
+  const big = results.big;
+  lines.push(`A deal page answered with ${BIG_PAGE_ROWS.toLocaleString('en')} rows at once (${(JSON.stringify(body).length / 1024 / 1024).toFixed(1)} MB), unthrottled (${big.length} runs; ${slowSpells(big)}):`);
+  if (big.some((r) => r.tasks === undefined)) lines.push('    (this browser gives no long-task entries)');
+  lines.push(`    long tasks (50 ms or more) from the tap on 卡价 until drawn and scrolled to its end: ${big.map((r) => r.tasks).join(', ')}`);
+  goal(`longest main-thread task ${medianAndSpread(big.map((r) => r.longest), ms)} (at most ${LIST_GOALS.longTaskMs} ms)`, median(big.map((r) => r.longest)) <= LIST_GOALS.longTaskMs);
+  goal(`a tap on 首页 as the answer arrives shows it selected after ${medianAndSpread(big.map((r) => r.tabAnswer), ms)} (within ${LIST_GOALS.tabAnswerMs} ms)`, median(big.map((r) => r.tabAnswer)) <= LIST_GOALS.tabAnswerMs);
+  return { lines, allHold: holds.every(Boolean) };
+}
+
+/** BENCH_PROFILE=1: one traced fling through each list. */
+export async function longListProfile(browser, { appPort }) {
+  return [...(await profileFling(browser, appPort, FEEDS.masonry)), '', ...(await profileFling(browser, appPort, FEEDS.deals))];
+}
+
+// Alone: the test build and the stub, on free ports (or STUB_PORT / APP_PORT), then these figures only.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+  const { chromium } = await import('@playwright/test');
+  const { findChromium } = await import('../find-chromium.mjs');
+  const { benchSettings, buildTestApp } = await import('./builds.mjs');
+  const { freePort, start, stopChildren, waitFor } = await import('./processes.mjs');
+  const { serveFolders } = await import('./servers.mjs');
+  const stubPort = Number(process.env.STUB_PORT) || (await freePort());
+  const appPort = Number(process.env.APP_PORT) || (await freePort());
+  const stubOrigin = `http://127.0.0.1:${stubPort}`;
+  const settings = benchSettings({ apiOrigin: `https://127.0.0.1:${stubPort}`, stubOrigin });
+  const outDir = join(root, 'dist-bench', `test-app-lists-${stubPort}`);
+  let server;
+  let browser;
+  let code = 1;
+  try {
+    await buildTestApp({ root, outDir, settings, stubPort });
+    const stub = start('stub', join(root, 'node_modules/.bin/tsx'), ['mock-server/main.ts'], {
+      cwd: root,
+      env: { STUB_PORT: String(stubPort), VITE_SIGN_KEY: settings.VITE_SIGN_KEY, VITE_CA_KEY: settings.VITE_CA_KEY, VITE_API_BASE_URL: `${stubOrigin}/api` },
+    });
+    server = await serveFolders([{ prefix: '/', dir: outDir, fallback: true }], appPort);
+    await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
+    await lengthenListData(stubOrigin);
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] });
+    if (process.env.BENCH_PROFILE) {
+      console.log(`\n${(await longListProfile(browser, { appPort })).join('\n')}`);
+      code = 0;
+    } else {
+      const { lines, allHold } = await longListFigures(browser, { appPort, stubOrigin });
+      console.log(`\nLong lists (test build):\n${lines.join('\n')}`);
+      code = allHold ? 0 : 2;
+    }
+  } catch (error) {
+    log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  } finally {
+    await browser?.close();
+    server?.close();
+    server?.closeAllConnections?.();
+    stopChildren();
+  }
+  process.exit(code);
+}

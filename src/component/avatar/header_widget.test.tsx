@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { PlaceholderAssets } from '../network_image/placeholder_assets';
-import { headerImg, headerWidget, HeaderWidgett } from './header_widget';
+import { headerImg, headerWidget, HeaderWidget } from './header_widget';
 import { levelTagAsset, levelTagWidget } from './level_tag_widget';
 import { myClipper } from './my_clipper';
 import tag1 from '../../assets/level/tag1.svg';
@@ -23,7 +23,7 @@ describe('headerImg', () => {
 describe('avatar', () => {
   it('clips an 80 box to a centred circle 72 across', () => {
     expect(myClipper(80)).toEqual({ centerX: 40, centerY: 40, radius: 36 });
-    const { container } = render(<HeaderWidgett size={80} url="https://oss.example.com/a.jpg" />);
+    const { container } = render(<HeaderWidget size={80} url="https://oss.example.com/a.jpg" />);
     const box = container.querySelector<HTMLElement>('.qx-avatar')!;
     const circle = container.querySelector<HTMLElement>('.qx-avatar-circle')!;
     expect([box.style.width, box.style.height]).toEqual(['80px', '80px']);
@@ -31,7 +31,7 @@ describe('avatar', () => {
   });
 
   it.each(['', '/local/avatar.png', undefined])('shows the default avatar for %j', (url) => {
-    const { container } = render(<HeaderWidgett size={24} url={url} />);
+    const { container } = render(<HeaderWidget size={24} url={url} />);
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([PlaceholderAssets.defaultAvatar]);
   });
 
@@ -39,7 +39,7 @@ describe('avatar', () => {
     const url = 'https://oss.example.com/a.jpg';
     const a = render(<>{headerWidget(40, 7, url)}</>).container.innerHTML;
     const b = render(<>{headerWidget(40, undefined, url)}</>).container.innerHTML;
-    const c = render(<HeaderWidgett size={40} url={url} />).container.innerHTML;
+    const c = render(<HeaderWidget size={40} url={url} />).container.innerHTML;
     expect(a).toBe(b);
     expect(a).toBe(c);
   });

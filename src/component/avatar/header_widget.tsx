@@ -10,11 +10,11 @@ export function headerImg(url: string | null | undefined): string {
 }
 
 /** A round avatar inside a `size` x `size` box (logical pixels), with a clear ring of 5 % around it. */
-export function HeaderWidgett({ size, url }: { size: number; url?: string | null }): ReactNode {
+export function HeaderWidget({ size, url }: { size: number; url?: string | null }): ReactNode {
   return <AvatarCircle size={size} url={headerImg(url)} />;
 }
 
-/** The same avatar as `HeaderWidgett`; the level does not change what is drawn. */
+/** The same avatar as `HeaderWidget`; the level does not change what is drawn. */
 export function headerWidget(size: number, _level: number | null | undefined, url: string | null | undefined): ReactNode {
   // The placeholder view's own address test gives the same answer as headerImg.
   return <AvatarCircle size={size} url={url} />;

@@ -1,7 +1,7 @@
 // A test-only page that opens each shared view with fixture data; never in a production build.
 import { useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
-import { headerWidget, HeaderWidgett } from '../../component/avatar/header_widget';
+import { headerWidget, HeaderWidget } from '../../component/avatar/header_widget';
 import { levelTagWidget } from '../../component/avatar/level_tag_widget';
 import { NoDataActionView, NoDataCommonView } from '../../component/empty/no_data_views';
 import { useNavigator } from '../../component/navigator/navigator';
@@ -92,8 +92,8 @@ export function ViewGalleryPage(): ReactNode {
 
         <h2>头像与等级</h2>
         <div className="qx-view-gallery-row">
-          <HeaderWidgett size={80} url={galleryAvatar} />
-          <HeaderWidgett size={80} url="" />
+          <HeaderWidget size={80} url={galleryAvatar} />
+          <HeaderWidget size={80} url="" />
           {headerWidget(24, 3, galleryAvatar)}
           {[0, 1, 3, 5, 8, 10].map((level) => (
             <span key={level}>{levelTagWidget(level)}</span>

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { useNavigator } from '../../../component/navigator/navigator';
-import { HeaderWidgett } from '../../../component/avatar/header_widget';
+import { HeaderWidget } from '../../../component/avatar/header_widget';
 import { PlaceHolderImageViewWidget } from '../../../component/network_image/place_holder_image_views';
 import { PostPages } from '../../../component/post/post_pages';
 import { postPlainText } from '../../../component/post/post_text_rules';
@@ -66,7 +66,7 @@ export const PostStaggered = memo(function PostStaggered({ post: given }: { post
       <span className="post-staggered-text">{text ?? ''}</span>
       <span className="post-staggered-author">
         <span className="post-staggered-user">
-          <HeaderWidgett size={24} url={post.user?.headUrl} />
+          <HeaderWidget size={24} url={post.user?.headUrl} />
           <span className="post-staggered-name">{post.user?.nickname ?? ''}</span>
         </span>
         <span className="post-staggered-like" style={{ color: liked ? QXColors.accentEnd : '#999999' }}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HeaderWidgett } from '../../../component/avatar/header_widget';
+import { HeaderWidget } from '../../../component/avatar/header_widget';
 import { levelTagWidget } from '../../../component/avatar/level_tag_widget';
 import type { UserInfo } from '../../../models/user_info';
 import { NumberUtil } from '../../../utils/number_util';
@@ -29,7 +29,7 @@ export interface ProfileHeaderProps {
  */
 export function ProfileHeader({ user, countersLabel, nameTrailing, onEdit, onFans, onFollowed }: ProfileHeaderProps): ReactNode {
   const signature = user?.signature ? user.signature : NO_SIGNATURE;
-  const avatar = <HeaderWidgett size={80} url={user?.headUrl} />;
+  const avatar = <HeaderWidget size={80} url={user?.headUrl} />;
   const counters = [
     { caption: '获赞', count: user?.zanCount },
     { caption: '粉丝', count: user?.fansCount, onTap: onFans },

@@ -1,7 +1,8 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optObject, optString, type JsonMap, type RecordInit,
+  asJsonMap, optBool, optInt, optObject, optString, type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
 import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
+import { pageablePageOf, type PageablePage } from '../../../models/pageable_page';
 
 /** The fields that every like, comment and follow message carries, in the order the server writes them. */
 export class InboxMessage {
@@ -134,55 +135,9 @@ export class Pageable {
   }
 }
 
-/** One page of like or comment messages; `totalElements` counts all pages. */
-export class MineMessagesDataModel {
-  /** Absent when the key is missing. */
-  content?: MineMessagesContentModel[];
-  empty?: boolean;
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  pageable?: Pageable;
-  size?: number;
-  totalElements?: number;
-  totalPages?: number;
-
-  constructor(init: RecordInit<MineMessagesDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MineMessagesDataModel {
-    const map = asJsonMap(json, 'MineMessagesDataModel');
-    return new MineMessagesDataModel({
-      content: optList(map, 'content', objectItem(MineMessagesContentModel.fromJson, 'content')),
-      empty: optBool(map, 'empty'),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      pageable: optObject(map, 'pageable', Pageable.fromJson),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.content) json.content = this.content.map((m) => m.toJson());
-    Object.assign(json, {
-      empty: this.empty ?? null,
-      first: this.first ?? null,
-      last: this.last ?? null,
-      number: this.number ?? null,
-      numberOfElements: this.numberOfElements ?? null,
-    });
-    if (this.pageable) json.pageable = this.pageable.toJson();
-    Object.assign(json, { size: this.size ?? null, totalElements: this.totalElements ?? null, totalPages: this.totalPages ?? null });
-    return json;
-  }
-}
+/** One page of like or comment messages. */
+export type MineMessagesDataModel = PageablePage<MineMessagesContentModel, Pageable>;
+export const MineMessagesDataModel = { fromJson: pageablePageOf(MineMessagesContentModel.fromJson, Pageable.fromJson) };
 
 /** A page of like or comment messages in the plain envelope. */
 export type MineMessagesModel = Envelope<MineMessagesDataModel>;

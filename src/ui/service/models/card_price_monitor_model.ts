@@ -1,8 +1,9 @@
 import {
-  asJsonMap, objectItem, optBool, optInt, optList, optNumber, optObject, optString,
+  asJsonMap, optBool, optInt, optNumber, optString,
   type JsonMap, type RecordInit,
 } from '../../../models/json_reader';
 import { envelopeOf, type Envelope } from '../../../config/http_refresh/envelope';
+import { pageablePageOf, type PageablePage } from '../../../models/pageable_page';
 
 /** One monitored card: a card of one player in one grade. Money is in whole US cents. */
 export class CardPriceMonitorContentModel {
@@ -119,55 +120,11 @@ export class CardPriceMonitorPageableModel {
   }
 }
 
-/** One page of monitored cards; pages count from 0. */
-export class CardPriceMonitorDataModel {
-  content?: CardPriceMonitorContentModel[];
-  empty?: boolean;
-  first?: boolean;
-  last?: boolean;
-  number?: number;
-  numberOfElements?: number;
-  pageable?: CardPriceMonitorPageableModel;
-  size?: number;
-  /** Rows of the whole list. */
-  totalElements?: number;
-  totalPages?: number;
-
-  constructor(init: RecordInit<CardPriceMonitorDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CardPriceMonitorDataModel {
-    const map = asJsonMap(json, 'CardPriceMonitorDataModel');
-    return new CardPriceMonitorDataModel({
-      content: optList(map, 'content', objectItem(CardPriceMonitorContentModel.fromJson, 'content')),
-      empty: optBool(map, 'empty'),
-      first: optBool(map, 'first'),
-      last: optBool(map, 'last'),
-      number: optInt(map, 'number'),
-      numberOfElements: optInt(map, 'numberOfElements'),
-      pageable: optObject(map, 'pageable', CardPriceMonitorPageableModel.fromJson),
-      size: optInt(map, 'size'),
-      totalElements: optInt(map, 'totalElements'),
-      totalPages: optInt(map, 'totalPages'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.content) json.content = this.content.map((row) => row.toJson());
-    json.empty = this.empty ?? null;
-    json.first = this.first ?? null;
-    json.last = this.last ?? null;
-    json.number = this.number ?? null;
-    json.numberOfElements = this.numberOfElements ?? null;
-    if (this.pageable) json.pageable = this.pageable.toJson();
-    json.size = this.size ?? null;
-    json.totalElements = this.totalElements ?? null;
-    json.totalPages = this.totalPages ?? null;
-    return json;
-  }
-}
+/** One page of monitored cards; `totalElements` counts the rows of the whole list. */
+export type CardPriceMonitorDataModel = PageablePage<CardPriceMonitorContentModel, CardPriceMonitorPageableModel>;
+export const CardPriceMonitorDataModel = {
+  fromJson: pageablePageOf(CardPriceMonitorContentModel.fromJson, CardPriceMonitorPageableModel.fromJson),
+};
 
 /** The answer of GET "/services/monitor/" in the plain envelope. */
 export type CardPriceMonitorResultModel = Envelope<CardPriceMonitorDataModel>;

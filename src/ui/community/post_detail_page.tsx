@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../component/app_bar/qx_app_bar';
 import { useNavigator } from '../../component/navigator/navigator';
 import { PostItemWidget } from '../../component/post/post_item_widget';
-import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { DynamicDetailBottomSheet } from '../../component/sheets/dynamic_detail_bottom_sheet';
-import type { PostComment } from '../../models/post_comment_model';
 import type { PostModel } from '../../models/post_model';
 import { postStore, usePost } from '../../models/post_store';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { CommentCountBar } from './component/comment_count_bar';
-import { CommentThreadsContext } from './component/comment_threads';
-import { reportRead, useCommentFocus } from './component/detail_page_parts';
-import { PostCommentToolBottom } from './component/post_comment_tool_bottom';
-import { RootCommentRow } from './component/root_comment_row';
-import { useCommentList } from './component/use_comment_list';
+import { reportRead } from './component/detail_page_parts';
+import { DetailComments } from './component/detail_comments';
 import moreIcon from '../../assets/icons/ic_dynamic_detail_more.svg';
 import './post_detail_page.css';
 
-const commentKey = (comment: PostComment, index: number) => comment.id ?? `comment-${index}`;
 const formatTime = (time: Date) => DateTimeUtil.formatToMDHMIfCurrentYearWithDash(time);
 
 /**
@@ -28,12 +22,8 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
   const [shared] = useState(() => postStore.intern(given));
   const post = usePost(shared);
   const nav = useNavigator();
-  const focusNode = useCommentFocus();
-  const { list, threads, keepMounted } = useCommentList(post.id);
 
   useEffect(() => reportRead(shared.id), [shared]);
-
-  const renderComment = useCallback((comment: PostComment) => <RootCommentRow comment={comment} formatTime={formatTime} />, []);
 
   return (
     <div className="detail-page" data-testid="post-detail" data-post-id={post.id ?? ''}>
@@ -45,26 +35,18 @@ export function PostDetailPage({ post: given }: { post: PostModel }): ReactNode 
           </button>
         }
       />
-      <div className="detail-page-body post-detail-body" onClick={() => focusNode.unfocus()}>
-        <CommentThreadsContext.Provider value={threads}>
-          <RefreshList
-            {...list.listProps}
-            itemKey={commentKey}
-            renderItem={renderComment}
-            keepMounted={keepMounted}
-            estimateSize={90}
-            header={
-              <>
-                <PostItemWidget post={post} isDetail />
-                <div className="post-detail-strip" />
-              </>
-            }
-            pinned={<CommentCountBar tabText={`评论 ${post.commentNum ?? 0}`} likeNum={post.likeNum} className="post-detail-counts" />}
-            aria-label="评论"
-          />
-        </CommentThreadsContext.Provider>
-      </div>
-      <PostCommentToolBottom weiboItem={post} focusNode={focusNode} />
+      <DetailComments
+        post={post}
+        formatTime={formatTime}
+        bodyClassName="post-detail-body"
+        header={
+          <>
+            <PostItemWidget post={post} isDetail />
+            <div className="post-detail-strip" />
+          </>
+        }
+        pinned={<CommentCountBar tabText={`评论 ${post.commentNum ?? 0}`} likeNum={post.likeNum} className="post-detail-counts" />}
+      />
     </div>
   );
 }

@@ -5,10 +5,8 @@ import { MyWidgetFactory } from '../../component/html_video/html_video_factory';
 import { HtmlWidget } from '../../component/html_view/html_widget';
 import { withLoading } from '../../component/loading/with_loading';
 import { useNavigator } from '../../component/navigator/navigator';
-import { RefreshList } from '../../component/refresh_list/refresh_list';
 import { isPathValue } from '../../config/http_refresh/api_path';
 import { InformationReadEvent, informationReadEventBus } from '../../event/information_read_event';
-import type { PostComment } from '../../models/post_comment_model';
 import type { PostModel } from '../../models/post_model';
 import { PostApi } from '../../component/post/post_api';
 import { postStore, usePost } from '../../models/post_store';
@@ -21,18 +19,14 @@ import { ZVWebViewPage } from '../lazy_pages';
 import { isWithinWebHost } from '../webview/web_host_policy';
 import { AuthInfo } from './component/auth_info';
 import { CommentCountBar } from './component/comment_count_bar';
-import { CommentThreadsContext } from './component/comment_threads';
-import { reportRead, useCommentFocus } from './component/detail_page_parts';
+import { reportRead } from './component/detail_page_parts';
+import { DetailComments } from './component/detail_comments';
 import { newsElementHook } from './component/news_element_hook';
-import { PostCommentToolBottom } from './component/post_comment_tool_bottom';
-import { RootCommentRow } from './component/root_comment_row';
-import { useCommentList } from './component/use_comment_list';
 import './post_detail_page.css';
 import './post_information_detail_page.css';
 
 export const NEWS_GONE = '资讯已被删除或不存在';
 
-const commentKey = (comment: PostComment, index: number) => comment.id ?? `comment-${index}`;
 const formatTime = (time: Date) => DateUtil.getFormatTime2(time);
 
 /**
@@ -72,8 +66,6 @@ export function PostInformationDetailPage({ post: given, id: givenId }: { post?:
 function NewsBody({ record }: { record: PostModel }): ReactNode {
   const news = usePost(record);
   const nav = useNavigator();
-  const focusNode = useCommentFocus();
-  const { list, threads, keepMounted } = useCommentList(news.id);
   const [factory] = useState(() => new MyWidgetFactory());
 
   const openLink = useCallback(
@@ -83,32 +75,20 @@ function NewsBody({ record }: { record: PostModel }): ReactNode {
     },
     [nav],
   );
-  const renderComment = useCallback((comment: PostComment) => <RootCommentRow comment={comment} formatTime={formatTime} />, []);
 
   return (
-    <>
-      <div className="detail-page-body" onClick={() => focusNode.unfocus()}>
-        <CommentThreadsContext.Provider value={threads}>
-          <RefreshList
-            {...list.listProps}
-            itemKey={commentKey}
-            renderItem={renderComment}
-            keepMounted={keepMounted}
-            estimateSize={90}
-            header={
-              <article className="news-article" aria-label={news.title ?? '资讯'}>
-                <h2 className="news-title">{news.title ?? ''}</h2>
-                <AuthInfo postItem={news} />
-                <HtmlWidget className="news-body" html={news.content ?? ''} onElement={newsElementHook} factory={factory} onTapUrl={openLink} />
-                <CommentCountBar tabText={`评论${news.commentNum ?? 0}`} likeNum={news.likeNum} className="news-counts" />
-              </article>
-            }
-            empty={<NoDataCommonView message="" />}
-            aria-label="评论"
-          />
-        </CommentThreadsContext.Provider>
-      </div>
-      <PostCommentToolBottom weiboItem={news} focusNode={focusNode} />
-    </>
+    <DetailComments
+      post={news}
+      formatTime={formatTime}
+      header={
+        <article className="news-article" aria-label={news.title ?? '资讯'}>
+          <h2 className="news-title">{news.title ?? ''}</h2>
+          <AuthInfo postItem={news} />
+          <HtmlWidget className="news-body" html={news.content ?? ''} onElement={newsElementHook} factory={factory} onTapUrl={openLink} />
+          <CommentCountBar tabText={`评论${news.commentNum ?? 0}`} likeNum={news.likeNum} className="news-counts" />
+        </article>
+      }
+      empty={<NoDataCommonView message="" />}
+    />
   );
 }

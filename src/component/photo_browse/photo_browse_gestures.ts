@@ -1,7 +1,7 @@
 import { AnimationController, frameTicker, linearTween, type Ticker } from './animation_controller';
 import {
-  clampScale, clampZoom, distance, doubleTapTarget, IDENTITY, midpoint, zoomAround,
-  type Point, type Size, type ZoomState,
+  clampScale, clampZoom, distance, doubleTapTarget, fromViewCentre, IDENTITY, pinchStart, pinchZoom, zoomAround,
+  type PinchStart, type Point, type Size, type ZoomState,
 } from './zoom_math';
 
 /** What the gestures drive; points are relative to the pager's top-left corner. */
@@ -33,7 +33,7 @@ const EDGE_RESISTANCE = 3;
 type Gesture =
   | { kind: 'press'; start: Point; startTime: number; startZoom: ZoomState }
   | { kind: 'drag'; start: Point; startTime: number; startZoom: ZoomState; track: number }
-  | { kind: 'pinch'; startDistance: number; startMid: Point; startZoom: ZoomState }
+  | ({ kind: 'pinch' } & PinchStart)
   | { kind: 'idle' };
 
 /**
@@ -72,7 +72,7 @@ export class PhotoBrowseGestures {
     } else if (this.pointers.size === 2) {
       if (this.gesture.kind === 'drag') this.host.showTrack(0, true);
       const [a, b] = [...this.pointers.values()];
-      this.gesture = { kind: 'pinch', startDistance: Math.max(1, distance(a, b)), startMid: midpoint(a, b), startZoom: this.zoomOf(index) };
+      this.gesture = { kind: 'pinch', ...pinchStart(a, b, this.zoomOf(index)) };
     }
   }
 
@@ -82,10 +82,7 @@ export class PhotoBrowseGestures {
     const g = this.gesture;
     if (g.kind === 'pinch' && this.pointers.size >= 2) {
       const [a, b] = [...this.pointers.values()];
-      const scale = clampScale(g.startZoom.scale * (distance(a, b) / g.startDistance));
-      const mid = midpoint(a, b);
-      const zoomed = zoomAround(g.startZoom, this.fromCentre(g.startMid), scale);
-      this.setZoom({ scale, offset: { x: zoomed.offset.x + mid.x - g.startMid.x, y: zoomed.offset.y + mid.y - g.startMid.y } });
+      this.setZoom(pinchZoom(g, a, b, this.host.viewport(), clampScale));
       return;
     }
     if (g.kind === 'press' && distance(point, g.start) > TAP_SLOP) {
@@ -195,7 +192,6 @@ export class PhotoBrowseGestures {
   }
 
   private fromCentre(point: Point): Point {
-    const { width, height } = this.host.viewport();
-    return { x: point.x - width / 2, y: point.y - height / 2 };
+    return fromViewCentre(point, this.host.viewport());
   }
 }

@@ -1,5 +1,5 @@
 import { linearTween } from './animation_controller';
-import { clampZoom, containSize, doubleTapTarget, zoomAround } from './zoom_math';
+import { clampZoom, containSize, doubleTapTarget, pinchStart, pinchZoom, zoomAround } from './zoom_math';
 
 describe('zoom math', () => {
   it.each([
@@ -37,5 +37,22 @@ describe('zoom math', () => {
     expect(tween(1)).toBe(1.0);
     expect(tween(0)).toBe(1.7);
     expect(tween(0.5)).toBeCloseTo(1.35);
+  });
+});
+
+describe('pinch', () => {
+  const view = { width: 400, height: 800 };
+  const start = pinchStart({ x: 150, y: 400 }, { x: 250, y: 400 }, { scale: 1, offset: { x: 0, y: 0 } });
+
+  it.each([
+    ['spread apart at the centre: twice the scale, the centre kept', { x: 100, y: 400 }, { x: 300, y: 400 }, 2, { x: 0, y: 0 }],
+    ['moved 30 px right unspread: the picture follows', { x: 180, y: 400 }, { x: 280, y: 400 }, 1, { x: 30, y: 0 }],
+    ['spread past the bound: held at it', { x: 0, y: 400 }, { x: 400, y: 400 }, 3, { x: 0, y: 0 }],
+  ])('%s', (_what, a, b, scale, offset) => {
+    expect(pinchZoom(start, a, b, view, (s) => Math.min(3, s))).toEqual({ scale, offset });
+  });
+
+  it('counts fingers that start on one spot as 1 px apart', () => {
+    expect(pinchStart({ x: 5, y: 5 }, { x: 5, y: 5 }, { scale: 1, offset: { x: 0, y: 0 } }).startDistance).toBe(1);
   });
 });

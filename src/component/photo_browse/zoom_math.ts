@@ -66,3 +66,30 @@ export const clampScale = (scale: number): number => Math.min(MAX_SCALE, Math.ma
 
 export const distance = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
 export const midpoint = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+
+/** A point of the view as its shift from the view's centre. */
+export function fromViewCentre(point: Point, view: Size): Point {
+  return { x: point.x - view.width / 2, y: point.y - view.height / 2 };
+}
+
+/** Where a two-finger pinch began: the fingers' distance (at least 1) and midpoint, and the zoom then. */
+export interface PinchStart {
+  startDistance: number;
+  startMid: Point;
+  startZoom: ZoomState;
+}
+
+export function pinchStart(a: Point, b: Point, zoom: ZoomState): PinchStart {
+  return { startDistance: Math.max(1, distance(a, b)), startMid: midpoint(a, b), startZoom: zoom };
+}
+
+/**
+ * The zoom with the fingers at `a` and `b`: scaled as far as they spread (`bound` keeps the scale
+ * in range) around the point where they began, and moved with their midpoint.
+ */
+export function pinchZoom(pinch: PinchStart, a: Point, b: Point, view: Size, bound: (scale: number) => number): ZoomState {
+  const scale = bound(pinch.startZoom.scale * (distance(a, b) / pinch.startDistance));
+  const mid = midpoint(a, b);
+  const zoomed = zoomAround(pinch.startZoom, fromViewCentre(pinch.startMid, view), scale);
+  return { scale, offset: { x: zoomed.offset.x + mid.x - pinch.startMid.x, y: zoomed.offset.y + mid.y - pinch.startMid.y } };
+}

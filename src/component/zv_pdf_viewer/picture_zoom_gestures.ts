@@ -1,6 +1,8 @@
 import { AnimationController, frameTicker, linearTween, type Ticker } from '../photo_browse/animation_controller';
 import { DOUBLE_TAP_MS, ZOOM_ANIMATION_MS } from '../photo_browse/photo_browse_gestures';
-import { distance, doubleTapTarget, midpoint, zoomAround, type Point, type Size, type ZoomState } from '../photo_browse/zoom_math';
+import {
+  distance, doubleTapTarget, fromViewCentre, pinchStart, pinchZoom, zoomAround, type PinchStart, type Point, type Size, type ZoomState,
+} from '../photo_browse/zoom_math';
 import { clampTopAligned, zoomLimits, type ZoomLimits } from './picture_zoom';
 
 const TAP_SLOP = 10;
@@ -17,7 +19,7 @@ export interface PictureZoomHost {
 type Gesture =
   | { kind: 'idle' }
   | { kind: 'press'; start: Point; startZoom: ZoomState; moved: boolean }
-  | { kind: 'pinch'; startDistance: number; startMid: Point; startZoom: ZoomState };
+  | ({ kind: 'pinch' } & PinchStart);
 
 /**
  * Pinch zoom, pan and double-tap zoom of one picture between its initial scale and the
@@ -58,7 +60,7 @@ export class PictureZoomGestures {
       this.gesture = { kind: 'press', start: point, startZoom: this.zoom, moved: false };
     } else if (this.pointers.size === 2) {
       const [a, b] = [...this.pointers.values()];
-      this.gesture = { kind: 'pinch', startDistance: Math.max(1, distance(a, b)), startMid: midpoint(a, b), startZoom: this.zoom };
+      this.gesture = { kind: 'pinch', ...pinchStart(a, b, this.zoom) };
     }
   }
 
@@ -69,10 +71,7 @@ export class PictureZoomGestures {
     if (g.kind === 'pinch' && this.pointers.size >= 2) {
       const [a, b] = [...this.pointers.values()];
       const { floor, max } = this.limits;
-      const scale = Math.min(max, Math.max(floor, g.startZoom.scale * (distance(a, b) / g.startDistance)));
-      const mid = midpoint(a, b);
-      const zoomed = zoomAround(g.startZoom, this.fromCentre(g.startMid), scale);
-      this.set({ scale, offset: { x: zoomed.offset.x + mid.x - g.startMid.x, y: zoomed.offset.y + mid.y - g.startMid.y } });
+      this.set(pinchZoom(g, a, b, this.host.viewport(), (scale) => Math.min(max, Math.max(floor, scale))));
       return;
     }
     if (g.kind === 'press') {
@@ -135,7 +134,6 @@ export class PictureZoomGestures {
   }
 
   private fromCentre(point: Point): Point {
-    const { width, height } = this.host.viewport();
-    return { x: point.x - width / 2, y: point.y - height / 2 };
+    return fromViewCentre(point, this.host.viewport());
   }
 }

@@ -5,30 +5,18 @@ import { Navigator } from '../component/navigator/navigator';
 import { NavigatorState } from '../component/navigator/navigator_state';
 import { Global } from '../config/global';
 import { AppApi } from '../config/http_refresh/app_api';
-import { freshClient } from '../config/http_refresh/client_test_state';
 import { QXRequest } from '../config/http_refresh/qx_request';
 import { routeList } from './route_list';
-import { openSignInAfterRejectedSession } from './login/sign_in_after_rejection';
+import { setupRejectedSessionTest } from './login/session_test_kit';
 import { routeObserver } from '../my_route_observer';
 import { createAppStore } from '../redux/store';
-import { setupStubApi } from '../test/msw';
 import { UserUtil } from '../utils/user_util';
 import { MainPage } from './main_page';
 
-const stub = setupStubApi();
+const stub = setupRejectedSessionTest();
 
 // Transformed once ahead, so a busy machine does not spend the waits below compiling the profile tab and the sign-in page.
 beforeAll(() => Promise.all([import('./mine/mine_page'), import('./login/login_page')]), 30_000);
-beforeEach(async () => {
-  await freshClient();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  AppApi.setSessionRejectedHandler(openSignInAfterRejectedSession);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  AppApi.setSessionRejectedHandler(null);
-  Global.navigatorKey.currentState = null;
-});
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
 

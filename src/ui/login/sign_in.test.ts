@@ -1,12 +1,10 @@
-import { http } from 'msw';
 import { SharedStorage } from '../../caches/shared_storage';
-import { Settings } from '../../config/settings';
-import { toFetchResponse, toStubRequest } from '../../../mock-server/fetch_adapter';
 import { SpUtil } from '../../caches/sp_util';
 import { freshClient, nextTurn } from '../../config/http_refresh/client_test_state';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { setupStubApi } from '../../test/msw';
 import { UserUtil } from '../../utils/user_util';
+import { endSessionWhileUserLoads } from './session_test_kit';
 import { loginInfoBody, requestSmsCode, signIn } from './sign_in';
 
 const stub = setupStubApi();
@@ -97,15 +95,7 @@ describe('signIn', () => {
 
 describe('signIn against hostile answers', () => {
   it('stores no user when the device report ends the session while the user loads', async () => {
-    stub.app.state.forced.push({ method: 'POST', path: '/users/login/info', status: 403, body: { code: 403, message: 'Forbidden' } });
-    const ended = SharedStorage.sessionsEnded;
-    // The user's answer comes only after the report's 403 has ended the new session.
-    stub.server.use(
-      http.get(`${Settings.apiBaseUrl}/users/info`, async ({ request }) => {
-        await vi.waitFor(() => expect(SharedStorage.sessionsEnded).toBeGreaterThan(ended));
-        return toFetchResponse(await stub.app.dispatch(await toStubRequest(request)));
-      }),
-    );
+    endSessionWhileUserLoads(stub);
     await expect(signIn(PHONE, '246810')).resolves.toEqual({ kind: 'sessionEnded' });
     await nextTurn();
     expect(stub.app.state.requests.find((r) => r.path === '/users/info')?.status).toBe(200);

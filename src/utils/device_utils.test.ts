@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../caches/sp_util';
-import { deviceInfo, type DeviceDetails } from '../platform/device_info';
+import { deviceInfo } from '../platform/device_info';
 import { memoryPreferences } from '../platform/preferences';
 import type { PlatformName } from '../platform/runtime';
+import { androidPhone } from '../test/device_fixtures';
 import { DeviceUtils } from './device_utils';
 
-const phone: DeviceDetails = {
-  name: '小明的 iPhone',
-  model: 'PGT-AN10',
-  manufacturer: 'HONOR',
-  systemName: 'Android',
-  systemVersion: '13',
-  isPhysicalDevice: true,
-  identifier: 'a1b2c3',
-};
+const phone = androidPhone('a1b2c3');
 
 afterEach(() => {
   vi.restoreAllMocks();

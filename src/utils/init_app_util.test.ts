@@ -8,6 +8,7 @@ import { memoryPreferences, type PrefValue } from '../platform/preferences';
 import { pushClient } from '../platform/push_client';
 import type { PlatformName } from '../platform/runtime';
 import { wechatClient } from '../platform/wechat';
+import { androidPhone } from '../test/device_fixtures';
 import { InitAppUtil } from './init_app_util';
 import { requestLogServer } from './test_request_log';
 
@@ -15,15 +16,7 @@ const { server, log, replies } = requestLogServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-const PHONE: DeviceDetails = {
-  name: '小明的 iPhone',
-  model: 'PGT-AN10',
-  manufacturer: 'HONOR',
-  systemName: 'Android',
-  systemVersion: '13',
-  isPhysicalDevice: true,
-  identifier: 'a1b2c3d4e5f6',
-};
+const PHONE = androidPhone('a1b2c3d4e5f6');
 
 const SIGNED_IN = { sp_is_allogin: true, sp_user_id: '1001', deviceToken: 'apns-token-9' };
 

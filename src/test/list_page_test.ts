@@ -1,6 +1,5 @@
 import { installListLayout } from '../component/refresh_list/list_layout_for_tests';
 import { freshClient } from '../config/http_refresh/client_test_state';
-import { ToastUtil } from '../utils/toast_util';
 import { setupStubApi } from './msw';
 
 /**
@@ -18,14 +17,4 @@ export function setupListPageTest(layoutOfLists: Parameters<typeof installListLa
   });
   afterEach(() => vi.restoreAllMocks());
   return { stub, layout };
-}
-
-/** The texts the toasts of each test showed, in order; emptied before each test. */
-export function recordToasts(): string[] {
-  const toasts: string[] = [];
-  beforeEach(() => {
-    toasts.length = 0;
-    vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
-  });
-  return toasts;
 }

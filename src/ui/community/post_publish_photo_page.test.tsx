@@ -1,38 +1,29 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { SharedStorage } from '../../caches/shared_storage';
 import { Navigator } from '../../component/navigator/navigator';
 import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
-import { freshClient } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
 import { OssUploadSession } from '../../oss_client/oss_upload_session';
 import { OSSResponse } from '../../oss_client/oss_response';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
-import { UserUtil } from '../../utils/user_util';
+import { setupSignedInTest } from '../../test/signed_in_test';
+import { recordToasts } from '../../test/toast_record';
 import { LONG_PRESS_MS } from './component/publish_picture_grid';
 import { PostPublishPhotoPage } from './post_publish_photo_page';
 
 vi.mock('../../utils/picture_size', () => ({ decodePictureSize: async () => ({ width: 800, height: 600 }) }));
 
-const stub = setupStubApi();
-installListLayout({ view: 1200, row: 48 });
 const USER_ID = '1650432108830720001';
+const stub = setupSignedInTest(USER_ID);
+installListLayout({ view: 1200, row: 48 });
 
 const picture = (name: string) => new File([name], name, { type: 'image/jpeg' });
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => picture(`${i + 1}.jpg`));
 
-let toasts: string[];
+const toasts = recordToasts();
 let uploads: string[];
-beforeEach(async () => {
-  await freshClient();
-  await SharedStorage.saveToken(stub.app.state.issueToken(USER_ID));
-  UserUtil.saveUserInfo(stub.app.state.userById(USER_ID));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+beforeEach(() => {
   // jsdom makes no local addresses; these name the picture they stand for.
   URL.createObjectURL = (file: Blob) => `blob:${(file as File).name}`;
   URL.revokeObjectURL = () => undefined;
@@ -45,7 +36,6 @@ beforeEach(async () => {
     },
   } as unknown as OssUploadSession);
 });
-afterEach(() => vi.restoreAllMocks());
 
 function showComposer(files: File[], msg?: string) {
   const nav = new NavigatorState({});

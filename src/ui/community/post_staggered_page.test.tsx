@@ -11,7 +11,8 @@ import { PostPublishEvent, publishEventBus } from '../../event/post_publish_even
 import { OssFileInfo } from '../../models/oss_file_info';
 import { PostModel } from '../../models/post_model';
 import { postStore } from '../../models/post_store';
-import { recordToasts, setupListPageTest } from '../../test/list_page_test';
+import { setupListPageTest } from '../../test/list_page_test';
+import { recordToasts } from '../../test/toast_record';
 import { isFat, PostStaggered } from './component/post_staggered';
 import { SP_POST_INIT } from './post_list_cache';
 import { PostStaggeredPage } from './post_staggered_page';

@@ -1,44 +1,37 @@
 // @vitest-environment node
 // Node's own File and FormData: the uploads go through the stub's form check as they are sent.
 import { http, HttpResponse } from 'msw';
-import { SharedStorage } from '../../../caches/shared_storage';
 import { EasyLoading } from '../../../component/loading/easy_loading';
 import { ZanvikDialog } from '../../../component/dialog/zanvik_dialog';
 import { NavigatorState } from '../../../component/navigator/navigator_state';
-import { freshClient, nextTurn } from '../../../config/http_refresh/client_test_state';
+import { nextTurn } from '../../../config/http_refresh/client_test_state';
 import { AppApi } from '../../../config/http_refresh/app_api';
 import { Settings } from '../../../config/settings';
 import { PostPublishEvent, publishEventBus } from '../../../event/post_publish_event';
 import type { PostModel } from '../../../models/post_model';
 import { postStore } from '../../../models/post_store';
 import { OssUploadSession } from '../../../oss_client/oss_upload_session';
-import { setupStubApi } from '../../../test/msw';
-import { ToastUtil } from '../../../utils/toast_util';
+import { setupSignedInTest } from '../../../test/signed_in_test';
+import { recordToasts } from '../../../test/toast_record';
 import { UserUtil } from '../../../utils/user_util';
 import { ossUploads } from '../../../../mock-server/routes/oss';
 import { postsArea } from '../../../../mock-server/fixtures/posts';
 import { PhotoPostPublisher, type PhotoPostDraft, type PublisherServices } from './photo_post_publisher';
 
-const stub = setupStubApi();
 const USER_ID = '1650432108830720001';
+const stub = setupSignedInTest(USER_ID);
 const KEY = new RegExp(`^${USER_ID}/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\\.(png|jpg)$`);
 
 const png = (name: string, bytes = [0x89, 0x50, 0x4e, 0x47]) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
 const sizes = new Map<File, { width: number; height: number }>();
 const sizeOf = async (file: File) => sizes.get(file) ?? { width: 800, height: 600 };
 
-let toasts: string[];
+const toasts = recordToasts();
 let published: number;
 let opened: PostModel[];
 let nav: NavigatorState;
 
-beforeEach(async () => {
-  await freshClient();
-  await SharedStorage.saveToken(stub.app.state.issueToken(USER_ID));
-  UserUtil.saveUserInfo(stub.app.state.userById(USER_ID));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+beforeEach(() => {
   published = 0;
   const sub = publishEventBus.on(PostPublishEvent, () => (published += 1));
   opened = [];
@@ -49,10 +42,7 @@ beforeEach(async () => {
   void nav.push('发布动态（补充照片）');
   return () => sub.cancel();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  AppApi.setSessionRejectedHandler(null);
-});
+afterEach(() => AppApi.setSessionRejectedHandler(null));
 
 const publisher = (services: Partial<PublisherServices> = {}) =>
   new PhotoPostPublisher(UserUtil.getUserInfo(), (_nav, post) => opened.push(post), { pictureSize: sizeOf, ...services });

@@ -5,33 +5,24 @@ import { Settings } from '../../config/settings';
 import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../event/update_message_count_event';
 import { useEventListener } from '../../event/use_event_listener';
 import { postStore } from '../../models/post_store';
-import { setupStubApi } from '../../test/msw';
+import { recordToasts } from '../../test/toast_record';
 import { ToastUtil } from '../../utils/toast_util';
 import { GONE_POST_ID, inboxArea } from '../../../mock-server/fixtures/inbox';
 import { U } from '../../../mock-server/fixtures/posts';
 import { endsAtTotal } from './component/inbox_list';
 import { followMessageButton } from './component/mine_messages_attention_item';
 import { zanItemTitle } from './component/mine_message_zan_item';
-import { footerText, listLayout, listNamed, listSettled, pullUp } from './list_test_kit';
+import { footerText, listNamed, listSettled, pullUp, setupUserListTest } from './list_test_kit';
 import { MineMessageReplyPage } from './mine_message_reply_page';
 import { MineMessagesAttentionPage } from './mine_messages_attention_page';
 import { MineMessagesZanPage } from './mine_messages_zan_page';
-import { renderPage, requestsTo, settle, signIn } from './mine_test_kit';
+import { renderPage, requestsTo, settle } from './mine_test_kit';
 
-const stub = setupStubApi();
-const layout = listLayout();
+const { stub, layout } = setupUserListTest();
 
-let toasts: string[];
+const toasts = recordToasts();
 beforeAll(() => Promise.all([import('./mine_post_page'), import('../community/post_detail_page'), import('../community/post_information_detail_page')]));
-beforeEach(async () => {
-  await signIn(stub);
-  postStore.clear();
-  layout.scrollHeight = 0;
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => postStore.clear());
 
 const rows = (name: string) => within(listNamed(name)).queryAllByRole('article');
 const asked = (kind: string) => requestsTo(stub, 'GET', '/inbox/messages').filter((r) => r.query.kind === kind).map((r) => r.query.page);

@@ -1,6 +1,8 @@
 // Test support for the user centre's lists: the list by its name, pulls up and down, and the footer.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
+import { setupStubApi } from '../../test/msw';
+import { signIn } from './mine_test_kit';
 
 // The sheets follow a drag with pointer capture, which jsdom lacks.
 if (!Element.prototype.setPointerCapture) Element.prototype.setPointerCapture = () => undefined;
@@ -8,6 +10,22 @@ if (!Element.prototype.releasePointerCapture) Element.prototype.releasePointerCa
 
 /** Lists get a view tall enough to draw every row of a few pages (80 px each); tests move `scrollHeight` to reach the end. */
 export const listLayout = () => installListLayout({ view: 3000, row: 80 });
+
+/**
+ * The hooks of a test of a user-centre list: the stub answers with its user signed in, the lists
+ * have `listLayout` with their end unplaced again before each test, and the debug log stays quiet.
+ */
+export function setupUserListTest() {
+  const stub = setupStubApi();
+  const layout = listLayout();
+  beforeEach(async () => {
+    await signIn(stub);
+    layout.scrollHeight = 0;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return { stub, layout };
+}
 
 export const listNamed = (name: string) => screen.getByRole('feed', { name });
 

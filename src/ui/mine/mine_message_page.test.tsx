@@ -1,28 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../event/update_message_count_event';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordToasts } from '../../test/toast_record';
 import { inboxArea } from '../../../mock-server/fixtures/inbox';
 import { U } from '../../../mock-server/fixtures/posts';
-import { footerText, listLayout, listNamed, listSettled, pullUp } from './list_test_kit';
+import { footerText, listNamed, listSettled, pullUp, setupUserListTest } from './list_test_kit';
 import { messageBadgeText, MineMessagePage } from './mine_message_page';
 import { MineMessagesAttentionPage, MineMessagesZanPage } from '../lazy_pages';
-import { renderPage, requestsTo, settle, signIn } from './mine_test_kit';
+import { renderPage, requestsTo, settle } from './mine_test_kit';
 
-const stub = setupStubApi();
-const layout = listLayout();
+const { stub, layout } = setupUserListTest();
 
-let toasts: string[];
+const toasts = recordToasts();
 beforeAll(() => Promise.all([import('./mine_messages_zan_page'), import('./mine_message_reply_page'), import('./mine_messages_attention_page')]));
-beforeEach(async () => {
-  await signIn(stub);
-  layout.scrollHeight = 0;
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
 
 const LIST = '系统消息';
 const rows = () => within(listNamed(LIST)).queryAllByRole('article');

@@ -5,26 +5,16 @@ import { FollowEvent, followEventBus } from '../../event/follow_event';
 import { PostRemoveEvent, postRemoveEvent } from '../../event/post_remove_event';
 import { useEventListener } from '../../event/use_event_listener';
 import { postStore } from '../../models/post_store';
-import { setupStubApi } from '../../test/msw';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordToasts } from '../../test/toast_record';
 import { U } from '../../../mock-server/fixtures/posts';
-import { backToTop, listLayout, listNamed, listSettled, pullUp } from './list_test_kit';
+import { backToTop, listNamed, listSettled, pullUp, setupUserListTest } from './list_test_kit';
 import { MinePostPage } from './mine_post_page';
-import { renderPage, requestsTo, settle, signIn, USER_ID } from './mine_test_kit';
+import { renderPage, requestsTo, settle, USER_ID } from './mine_test_kit';
 
-const stub = setupStubApi();
-const layout = listLayout();
+const { stub, layout } = setupUserListTest();
 
-let toasts: string[];
-beforeEach(async () => {
-  await signIn(stub);
-  postStore.clear();
-  layout.scrollHeight = 0;
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordToasts();
+beforeEach(() => postStore.clear());
 
 const cards = (name: string) => within(listNamed(name)).queryAllByRole('article', { name: /的(动态|资讯)$/ });
 const postPages = (id: string) => requestsTo(stub, 'GET', `/community/posts/users/${id}`).map((r) => r.query.page);

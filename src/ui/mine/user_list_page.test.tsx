@@ -1,28 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { UserInfo } from '../../models/user_info';
-import { setupStubApi } from '../../test/msw';
 import { ToastUtil } from '../../utils/toast_util';
 import { U } from '../../../mock-server/fixtures/posts';
 import { collectorId } from '../../../mock-server/fixtures/collectors';
-import { footerText, listLayout, listNamed, listSettled, pullDown, pullUp } from './list_test_kit';
+import { footerText, listNamed, listSettled, pullDown, pullUp, setupUserListTest } from './list_test_kit';
 import { MineAttentionPage } from './mine_attention_page';
 import { MineFansPage } from './mine_fans_page';
-import { renderPage, requestsTo, settle, signIn } from './mine_test_kit';
+import { renderPage, requestsTo, settle } from './mine_test_kit';
 import { personId, userListEnded } from './component/user_list_page';
 import { appendUnseen } from '../../component/refresh_list/use_paged_list';
 import { MineAttentionContentModel } from './models/mine_attention_model';
 
-const stub = setupStubApi();
-const layout = listLayout();
+const { stub, layout } = setupUserListTest();
 
 beforeAll(() => import('./mine_post_page'));
-beforeEach(async () => {
-  await signIn(stub);
-  layout.scrollHeight = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
 
 const laozhou = () => new UserInfo({ id: U.laozhou });
 const rows = (name: string) => within(listNamed(name)).queryAllByRole('article');

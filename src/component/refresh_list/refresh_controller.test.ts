@@ -28,6 +28,21 @@ describe('RefreshController', () => {
     expect(refreshes).toBe(1);
   });
 
+  it('a list that refreshes on show is refreshing before it is attached; attaching only sends the request', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    expect(controller.getSnapshot()).toEqual({ header: 'refreshing', footer: 'idle', answer: 'waiting' });
+    // Asked again before the list shows: still the one refresh.
+    controller.requestRefresh();
+    const changes = vi.fn();
+    controller.subscribe(changes);
+    const calls = { refresh: 0, toTop: 0 };
+    controller.attach({ onRefresh: () => calls.refresh++, onLoading: () => undefined, scrollToTop: () => calls.toTop++ });
+    expect(calls).toEqual({ refresh: 1, toTop: 1 });
+    expect(changes).not.toHaveBeenCalled();
+    controller.refreshCompleted();
+    expect(controller.getSnapshot()).toEqual({ header: 'completed', footer: 'idle', answer: 'answered' });
+  });
+
   it('does not refresh by itself without initialRefresh', () => {
     const { controller, calls } = attached();
     expect(calls.refresh).toBe(0);

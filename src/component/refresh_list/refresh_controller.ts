@@ -51,7 +51,11 @@ export class RefreshController {
 
   constructor(options: RefreshControllerOptions = {}) {
     this.pendingRefresh = options.initialRefresh === true;
-    this.snapshot = { header: 'idle', footer: 'idle', answer: this.pendingRefresh ? 'waiting' : 'none' };
+    // A list that refreshes on show is drawn refreshing from its first drawing: starting the
+    // refresh once it is mounted would draw (and lay out) it a second time before its answer.
+    this.snapshot = this.pendingRefresh
+      ? { header: 'refreshing', footer: 'idle', answer: 'waiting' }
+      : { header: 'idle', footer: 'idle', answer: 'none' };
   }
 
   get headerStatus(): RefreshStatus {
@@ -153,7 +157,13 @@ export class RefreshController {
     this.binding = binding;
     if (this.pendingRefresh) {
       this.pendingRefresh = false;
-      this.requestRefresh();
+      if (this.isRefresh) {
+        // The initial refresh, already shown as running: only its request is left to send.
+        binding.scrollToTop();
+        binding.onRefresh();
+      } else {
+        this.requestRefresh();
+      }
     }
     return () => {
       if (this.binding === binding) this.binding = null;

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { act, renderHook } from '@testing-library/react';
+import { useRefreshStatus, type RefreshStatus } from './refresh_controller';
 import { appendUnseen, usePagedList, type PagedList, type PagedListPage, type PagedListRules } from './use_paged_list';
 import { ToastUtil } from '../../utils/toast_util';
 import { EasyLoading } from '../loading/easy_loading';
@@ -55,6 +57,24 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('usePagedList', () => {
+  it('a list that refreshes on show is drawn refreshing from its first drawing, and only once until its answer', async () => {
+    const server = fakeServer();
+    const drawn: RefreshStatus[] = [];
+    const hook = renderHook(() => {
+      const list = usePagedList<Row>({ request: server.request, read: readPage });
+      drawn.push(useRefreshStatus(list.controller).header);
+      // The list view's side: it attaches once mounted.
+      const { controller, onRefresh, onLoading } = list;
+      useEffect(() => controller.attach({ onRefresh: () => void onRefresh(), onLoading: () => void onLoading(), scrollToTop: () => undefined }), [controller, onRefresh, onLoading]);
+      return list;
+    });
+    expect(server.asked.map((a) => [a.page, a.first])).toEqual([[0, true]]);
+    expect(drawn).toEqual(['refreshing']);
+    await server.answer(0, page(rows(0, 2)));
+    expect(hook.result.current.items.map((r) => r.id)).toEqual(['0', '1']);
+    expect(drawn.at(-1)).toBe('completed');
+  });
+
   it('shows its first items before any page and lets the first page take their place', async () => {
     const embedded = rows(100, 2);
     const { server, list, refresh, loadMore } = mount({ initialItems: embedded });

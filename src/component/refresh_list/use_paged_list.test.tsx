@@ -54,7 +54,10 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => EasyLoading.dismiss());
+});
 
 describe('usePagedList', () => {
   it('a list that refreshes on show is drawn refreshing from its first drawing, and only once until its answer', async () => {
@@ -216,6 +219,54 @@ describe('usePagedList', () => {
     hook.unmount();
     await settle(server);
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  type Mounted = ReturnType<typeof mount>;
+  /** What the overlay shows: the loading indicator with its text, another message by its kind, or nothing. */
+  const overlay = () => {
+    const shownNow = EasyLoading.state;
+    if (!shownNow) return 'none';
+    return shownNow.kind === 'loading' ? `loading "${shownNow.text}"` : shownNow.kind;
+  };
+  it.each<[string, PagedListRules<Row>['loadingOverlay'], [(m: Mounted) => unknown, string][]]>([
+    ['a first load answered', '加载中', [[(m) => m.refresh(), 'loading "加载中"'], [(m) => m.server.answer(0, page(rows(0, 2))), 'none']]],
+    ['a first load failed', '加载中', [[(m) => m.refresh(), 'loading "加载中"'], [(m) => m.server.failAt(0), 'none']]],
+    ['an unreadable first answer', true, [[(m) => m.refresh(), 'loading ""'], [(m) => m.server.answer(0, 'oops'), 'none']]],
+    ['a page closed before its answer', '加载中', [
+      [(m) => m.refresh(), 'loading "加载中"'],
+      [async (m) => m.hook.unmount(), 'loading "加载中"'],
+      [(m) => m.server.answer(0, page(rows(0, 2))), 'none'],
+    ]],
+    ['a dropped answer of a cleared list', '加载中', [
+      [(m) => m.refresh(), 'loading "加载中"'],
+      [async (m) => act(() => m.list().clear()), 'loading "加载中"'],
+      [(m) => m.server.answer(0, page(rows(0, 2))), 'none'],
+    ]],
+    ['an answer overtaken by a newer refresh, which owns the overlay', '加载中', [
+      [(m) => m.refresh(), 'loading "加载中"'],
+      [async (m) => { await act(() => m.list().clear()); await m.refresh(); }, 'loading "加载中"'],
+      [(m) => m.server.answer(0, page(rows(0, 2))), 'loading "加载中"'],
+      [(m) => m.server.answer(1, page(rows(0, 2))), 'none'],
+    ]],
+    ['an error message that took the overlay\'s place', '加载中', [
+      [(m) => m.refresh(), 'loading "加载中"'],
+      [async () => act(() => EasyLoading.showError('您的帐号已在其他地方登录')), 'error'],
+      [(m) => m.server.failAt(0), 'error'],
+    ]],
+    ['a later page', '加载中', [
+      [async (m) => { await m.refresh(); await m.server.answer(0, page(rows(0, 2))); }, 'none'],
+      [(m) => m.loadMore(), 'none'],
+      [(m) => m.server.answer(1, page(rows(2, 2))), 'none'],
+    ]],
+    ['a list without the option', undefined, [[(m) => m.refresh(), 'none'], [(m) => m.server.answer(0, page(rows(0, 2))), 'none']]],
+  ])('the loading overlay of the first load, with %s', async (_what, loadingOverlay, steps) => {
+    const m = mount({ loadingOverlay });
+    const seen: string[] = [];
+    for (const [step] of steps) {
+      await step(m);
+      seen.push(overlay());
+    }
+    expect(seen).toEqual(steps.map(([, expected]) => expected));
   });
 
   it('clear empties at once, ends a refresh under way and drops its answer', async () => {

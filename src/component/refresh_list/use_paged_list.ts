@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { RefreshController } from './refresh_controller';
 import { useRestartOnChange, type RestartRules } from './restart_on_change';
 import { EasyLoading } from '../loading/easy_loading';
+import { closeLoading } from '../loading/with_loading';
 import { ToastUtil } from '../../utils/toast_util';
 import { debugLog } from '../../utils/debug_log';
 import { useMountedRef } from '../../utils/use_mounted_ref';
@@ -63,6 +64,11 @@ export interface PagedListRules<T, P = undefined> extends RestartRules {
   loadFailureFooter?: 'failed' | 'idle';
   /** Closes the loading overlay when an answer or a failure arrives. */
   dismissOverlay?: boolean;
+  /**
+   * Shows the loading overlay over a refresh's request (true: no text; a text: the status under
+   * the indicator), and closes it when that request ends, however it ends; later pages show none.
+   */
+  loadingOverlay?: boolean | string;
   /** The debug-log label of failures. */
   logLabel?: string;
   /** False: a refresh ends at once and sends nothing (a list that needs a signed-in user). */
@@ -154,6 +160,8 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
   const page = useRef(rules.firstPage ?? 0);
   /** Grows with every refresh or clear; an answer asked under an older one is dropped. */
   const generation = useRef(0);
+  /** The refresh (by generation) whose request the overlay shown by this list waits for; 0: none. */
+  const overlayFor = useRef(0);
   const shown = useMountedRef();
   const [, redraw] = useReducer(bump, 0);
 
@@ -178,11 +186,18 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
     // answer leaves it to the newer request.
     const settleOverlay = () => {
       if (r.dismissOverlay && (current() || !shown.current)) EasyLoading.dismiss();
+      if (overlayFor.current !== asked) return;
+      overlayFor.current = 0;
+      closeLoading();
     };
     controller.resetNoData();
     if (r.canRefresh && !r.canRefresh()) {
       controller.refreshCompleted();
       return;
+    }
+    if (r.loadingOverlay) {
+      ToastUtil.showLoading(typeof r.loadingOverlay === 'string' ? r.loadingOverlay : '');
+      overlayFor.current = asked;
     }
     let body: unknown;
     let read: PagedListPage<T>;

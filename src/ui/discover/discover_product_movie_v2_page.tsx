@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { EasyLoading } from '../../component/loading/easy_loading';
 import { useNavigator } from '../../component/navigator/navigator';
 import { usePagedList } from '../../component/refresh_list/use_paged_list';
 import { ProductMovieSearchFocusEvent, productMovieSearchFocusEventBus } from '../../event/product_movie_search_focus_event';
@@ -54,12 +53,8 @@ export function DiscoverProductsMovieList({ searchText }: { searchText: string }
 
   // Later pages keep the name of their refresh.
   const paged = usePagedList<Film, typeof search>({
-    request: (page, first, { name }) => {
-      if (first) {
-        EasyLoading.show('加载中');
-      }
-      return DiscoverApi.getMovieCardInfo({ page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name });
-    },
+    request: (page, _first, { name }) => DiscoverApi.getMovieCardInfo({ page, size: MOVIE_PAGE_SIZE, filmTelevisionIpId: '', name }),
+    loadingOverlay: '加载中',
     read: (body) => {
       const result = body as DiscoverMovieProductResultModel;
       return { items: result.data, total: result.totalCount };

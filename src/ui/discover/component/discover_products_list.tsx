@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { EasyLoading } from '../../../component/loading/easy_loading';
 import { useNavigator } from '../../../component/navigator/navigator';
 import { usePagedList } from '../../../component/refresh_list/use_paged_list';
 import { ProductSearchFocusEvent, productSearchFocusEventBus } from '../../../event/product_search_focus_event';
@@ -74,9 +73,6 @@ function CategoryProductList({
 
   const paged = usePagedList<Product, CategoryAsk>({
     request: async (page, first, { alias }): Promise<Tagged> => {
-      if (first) {
-        EasyLoading.show('加载中');
-      }
       const body = await DiscoverApi.getSportsProducts(page, typeId, alias);
       return { first, body };
     },
@@ -87,7 +83,7 @@ function CategoryProductList({
       return page;
     },
     end: 'total',
-    dismissOverlay: true,
+    loadingOverlay: '加载中',
     loadFailureFooter: 'idle',
     logLabel: 'cardCircleListsRequest error:',
   }, ask);

@@ -1,13 +1,11 @@
 import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
-import { EasyLoading } from '../../../component/loading/easy_loading';
 import { RefreshList } from '../../../component/refresh_list/refresh_list';
 import { usePagedList, type PagedList, type PagedListEnd, type PagedListPage, type PagedListRules } from '../../../component/refresh_list/use_paged_list';
 import type { InboxKind } from '../../../constant/inbox_paths';
 import { UpdateMessageCountEvent, updateMessageCountEventBus } from '../../../event/update_message_count_event';
 import { useNightClass } from '../../../redux/store';
-import { ToastUtil } from '../../../utils/toast_util';
 import { markMessageRead } from '../inbox_requests';
 import { MineApi } from '../mine_api';
 import '../mine_common.css';
@@ -36,13 +34,8 @@ export interface InboxListRules<T> {
  */
 export function useInboxList<T extends { id?: string }>({ kind, read, end, logLabel }: InboxListRules<T>): PagedList<T> {
   const [rules] = useState<PagedListRules<T>>(() => ({
-    request: (page: number, first: boolean) => {
-      const asked = MineApi.getInboxMessages(page, kind);
-      if (!first) return asked;
-      ToastUtil.showLoading(LOADING_TEXT);
-      // Closed with the answer, also when the page was closed meanwhile.
-      return asked.finally(() => EasyLoading.dismiss());
-    },
+    request: (page: number) => MineApi.getInboxMessages(page, kind),
+    loadingOverlay: LOADING_TEXT,
     read,
     end,
     // A later page adds only messages not shown yet (a new message shifts the server's pages).

@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { QXAppBar } from '../../../component/app_bar/qx_app_bar';
 import { NoDataCommonView } from '../../../component/empty/no_data_views';
-import { EasyLoading } from '../../../component/loading/easy_loading';
 import { MineAttentionItemWidget } from './mine_attention_item_widget';
 import { MineFansItemWidget } from './mine_fans_item_widget';
 import { useNavigator } from '../../../component/navigator/navigator';
@@ -13,7 +12,6 @@ import { MineAttentionResultModel, type MineAttentionContentModel } from '../mod
 import type { UserInfo } from '../../../models/user_info';
 import { useNightClass } from '../../../redux/store';
 import { debugLog } from '../../../utils/debug_log';
-import { ToastUtil } from '../../../utils/toast_util';
 import { MinePostPage } from '../../lazy_pages';
 import { MineApi } from '../mine_api';
 import '../mine_common.css';
@@ -62,13 +60,8 @@ export function UserListPage({ kind, userInfo }: { kind: UserListKind; userInfo:
   const nav = useNavigator();
   const setup = LISTS[kind];
   const [rules] = useState<PagedListRules<MineAttentionContentModel>>(() => ({
-    request: (page, first) => {
-      const asked = setup.ask(userInfo.id ?? '', first ? undefined : page);
-      if (!first) return asked;
-      ToastUtil.showLoading(LOADING_TEXT);
-      // Closed with the answer, also when the page was closed meanwhile.
-      return asked.finally(() => EasyLoading.dismiss());
-    },
+    request: (page, first) => setup.ask(userInfo.id ?? '', first ? undefined : page),
+    loadingOverlay: LOADING_TEXT,
     read: readUserListPage,
     end: userListEnded,
     // A later page adds only the people not shown yet: a follow made meanwhile shifts the

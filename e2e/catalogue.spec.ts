@@ -311,8 +311,9 @@ test.describe('catalogue', () => {
     await page.getByRole('tab', { name: '产品列表' }).click();
     const grid = page.getByRole('feed', { name: '产品列表' });
     await expect(grid.getByRole('button', { name: /Stellar Hoops/ })).toBeVisible();
-    const icons = await page.locator('.old-discover-chip img').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
-    expect(icons).toEqual(['type0', 'type1', 'type2', 'type3', 'type0']);
+    // The chips come from their own request, which may answer after the grid's.
+    const icons = () => page.locator('.old-discover-chip img').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
+    await expect.poll(icons).toEqual(['type0', 'type1', 'type2', 'type3', 'type0']);
     await screenshot(page, 'old-catalogue-products');
     await page.getByRole('button', { name: '足球', exact: true }).click();
     await expect(page.getByRole('button', { name: '足球', exact: true, pressed: true })).toBeVisible();

@@ -65,6 +65,12 @@ export function useSortPanel(entries: CardDealSortModel[], height: number, order
 /** Row height before measuring: a 144-unit card and its 10-unit gap. */
 const estimateRow = () => designHeightPixels(154);
 
+/**
+ * Rows drawn beyond the visible ones on each side: two cards still cover what a hard fling
+ * moves before its new rows are drawn, and both sub-tabs, which stay in the document, stay small.
+ */
+const MARKET_LIST_OVERSCAN = 2;
+
 /** A market sub-tab: its paged rows under the filter and sort drop-down menus. */
 export function MarketListView<T>({ list, menuController, filter, sort, itemKey, label, renderRow }: MarketListViewProps<T>): ReactNode {
   const menus = useMemo<DropdownMenuItem[]>(
@@ -81,6 +87,7 @@ export function MarketListView<T>({ list, menuController, filter, sort, itemKey,
         {...list.listProps}
         itemKey={itemKey}
         estimateSize={estimateRow}
+        overscan={MARKET_LIST_OVERSCAN}
         header={<div className="market-list-top" />}
         empty={<NoDataCommonView message="" image="assets/icons/no_data_no_attention.png" />}
         // An emptied list waiting for its restart has nothing to load more of.

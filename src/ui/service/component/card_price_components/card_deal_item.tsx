@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../../component/navigator/navigator';
 import { ZVListPlaceHolderImageViewWidget } from '../../../../component/network_image/place_holder_image_views';
 import { ZVPhotoBrowsePage } from '../../../../component/photo_browse/zv_photo_browse_page';
@@ -16,9 +16,16 @@ function dealTime(deal: CardDealDataContentModel): string {
   return deal.transactionTime === undefined ? '' : DateUtil.formatTimeMinutes(deal.transactionTime);
 }
 
+/** The trade type's picture, drawn by the title's stylesheet before its first word. */
+function tradeIconStyle(icon: string | null): CSSProperties | undefined {
+  return icon ? ({ '--deal-trade-icon': `url(${JSON.stringify(icon)})` } as CSSProperties) : undefined;
+}
+
 /**
  * One deal: picture, trade type and title, prices, time and market place. The picture opens
- * the full picture; the rest of the card opens the deal's detail page.
+ * the full picture; the rest of the card opens the deal's detail page. A long list keeps a
+ * screenful of these in the document, so the trade picture, the time and the price line take no
+ * element of their own.
  */
 export const CardDealItem = memo(function CardDealItem({ model }: { model: CardDealDataContentModel }): ReactNode {
   const nav = useNavigator();
@@ -49,16 +56,13 @@ export const CardDealItem = memo(function CardDealItem({ model }: { model: CardD
           openDetail();
         }}
       >
-        <span className="card-deal-item-title">
-          {tradeIcon ? <img className="card-deal-item-trade" src={tradeIcon} alt="" aria-hidden /> : null}
+        <span className="card-deal-item-title" data-trade={tradeIcon ? model.tradeType : undefined} style={tradeIconStyle(tradeIcon)}>
           {title}
         </span>
-        <span className="card-deal-item-prices">
-          <span className="card-deal-item-yuan">{dealYuanText(model)}</span>
-          <span className="card-deal-item-dollar">{dealDollarText(model)}</span>
-        </span>
+        <span className="card-deal-item-yuan">{dealYuanText(model)}</span>
+        <span className="card-deal-item-dollar">{dealDollarText(model)}</span>
         <span className="card-deal-item-foot">
-          <span className="card-deal-item-time">{dealTime(model)}</span>
+          {dealTime(model)}
           {platformIcon ? <img className="card-deal-item-platform" src={platformIcon} alt={model.platform} /> : null}
         </span>
       </button>

@@ -28,6 +28,7 @@ import { freePort, log, portIsFree, start, stopChildren, waitFor } from './bench
 import { httpsFront, serveFolders } from './bench/servers.mjs';
 import { feedToTop, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
 import { median, medianAndSpread, percentile } from './bench/stats.mjs';
+import { heapUsed, spinLoopMs, taskSeconds } from './bench/machine_metrics.mjs';
 import { profileRun } from './bench/profile.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,15 +65,6 @@ const GOALS = {
   /** "No growth" leaves room for the collector's own noise. */
   secondPassGrowth: 0.03,
 };
-
-/** A fixed loop timed before each round: a round whose loop took much longer fell in a slow spell of the machine. */
-function spinLoopMs() {
-  const start = performance.now();
-  let x = 0;
-  for (let i = 0; i < 30_000_000; i += 1) x = (x * 31 + i) % 1_000_003;
-  if (x < 0) log('unreachable');
-  return performance.now() - start;
-}
 
 /** Rounds whose fixed loop took over 1.3 x the quickest one's. */
 function slowSpells(loops) {
@@ -180,17 +172,6 @@ async function firstScreen(browser, url, offLoopback) {
   } finally {
     await context.close();
   }
-}
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-async function taskSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 /** One scroll through the news list and a second pass, with heap figures between them. */

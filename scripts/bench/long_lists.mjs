@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { documentElements, flingThroughList, jumpThroughList, listToTop, watchLongTasks, watchTabAnswer } from './list_probes.mjs';
 import { log } from './processes.mjs';
 import { median, medianAndSpread, percentile } from './stats.mjs';
+import { heapUsed, spinLoopMs, taskSeconds } from './machine_metrics.mjs';
 
 const CPU_THROTTLE = 4;
 export const LIST_ITEMS = 2000;
@@ -50,15 +51,6 @@ export async function lengthenListData(stubOrigin) {
     });
     if (!answer.ok) throw new Error(`the stub refused ${path} ${count} (${answer.status})`);
   }
-}
-
-/** A fixed loop timed beside each run: a run whose loop took much longer fell in a slow spell. */
-function spinLoopMs() {
-  const start = performance.now();
-  let x = 0;
-  for (let i = 0; i < 30_000_000; i += 1) x = (x * 31 + i) % 1_000_003;
-  if (x < 0) log('unreachable');
-  return performance.now() - start;
 }
 
 async function newListPage(browser, appPort, { throttle }) {
@@ -104,17 +96,6 @@ async function openFeed(page, feed) {
   const list = page.getByRole('feed', { name: feed.label });
   await list.getByRole('article').first().waitFor({ timeout: 60_000 });
   return list;
-}
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-async function taskSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 /** One run of a list: flings through it at 4 x throttle, then a second pass, with the heap between. */

@@ -15,7 +15,6 @@
 // BENCH_ONLY=first-screen measures only the first two goals, for a quick look while working on them.
 // It builds what it needs (again when sources or settings changed), serves everything on
 // 127.0.0.1 (its own free ports, or STUB_PORT / APP_PORT), and stops by itself.
-/* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +25,7 @@ import { benchSettings, buildApp, buildFloor, buildTestApp, FLOOR_BASE } from '.
 import { featureFigures, lengthenFeatureData } from './bench/feature_figures.mjs';
 import { freePort, log, portIsFree, start, stopChildren, waitFor } from './bench/processes.mjs';
 import { httpsFront, serveFolders } from './bench/servers.mjs';
-import { feedToTop, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
+import { feedToTop, FIRST_ROW_LINE, firstScreenAsStaticPage, giveConsent, scrollThroughFeed, watchFirstRow } from './bench/page_probes.mjs';
 import { median, medianAndSpread, percentile } from './bench/stats.mjs';
 import { heapUsed, spinLoopMs, taskSeconds } from './bench/machine_metrics.mjs';
 import { profileRun } from './bench/profile.mjs';
@@ -136,14 +135,34 @@ async function newPage(browser, { throttle, offLoopback }) {
   await context.addInitScript(watchFirstRow);
   const page = await context.newPage();
   guardLoopback(page, offLoopback);
+  firstRows.set(
+    page,
+    new Promise((resolve) => {
+      const listen = (message) => {
+        if (!message.text().startsWith(FIRST_ROW_LINE)) return;
+        page.off('console', listen);
+        resolve(Number(message.text().slice(FIRST_ROW_LINE.length)));
+      };
+      page.on('console', listen);
+    }),
+  );
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   return { context, page, cdp };
 }
 
+/** Each page's first-row time, as its probe tells it on the console. */
+const firstRows = new WeakMap();
+
 async function waitForFirstRow(page) {
-  await page.waitForFunction(() => window.__benchFirstRow !== undefined, null, { timeout: 60_000, polling: 50 });
-  return page.evaluate(() => ({ paint: window.__benchFirstRow, origin: performance.timeOrigin }));
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no first row within 60 s')), 60_000)));
+  try {
+    const paint = await Promise.race([firstRows.get(page), timeout]);
+    return { paint, origin: await page.evaluate(() => performance.timeOrigin) };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** One cold load of `url`: when its first feed row painted and the scripts fetched until then. */

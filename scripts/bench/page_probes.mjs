@@ -6,9 +6,14 @@ export function giveConsent() {
   localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
 }
 
+/** The console line by which `watchFirstRow` tells the bench, followed by the time. */
+export const FIRST_ROW_LINE = 'bench:first-row ';
+
 /**
  * Records in `window.__benchFirstRow` when the first row of a feed was painted: the frame after
- * it entered the document (the same probe on the app, the floor app and the static page).
+ * it entered the document (the same probe on the app, the floor app and the static page). It
+ * says so on the console as well, so the bench need not run script in the page while it loads
+ * (polling injects the driver's helper script there, a task of its own in the middle of a start).
  */
 export function watchFirstRow() {
   const row = () => document.querySelector('[role="feed"] [role="article"]');
@@ -17,6 +22,7 @@ export function watchFirstRow() {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         window.__benchFirstRow = performance.now();
+        console.debug(`bench:first-row ${window.__benchFirstRow}`);
       };
       channel.port2.postMessage(null);
     });

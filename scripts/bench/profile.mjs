@@ -94,6 +94,28 @@ function hotFunctions(profile, count, resolve) {
   return [...self].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms).slice(0, count);
 }
 
+/**
+ * Time per source file (or package), each sample counted once for every file on its stack:
+ * what a file's code and everything it called took, so a component shows with its children.
+ */
+function inclusiveByFile(profile, count, resolve) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  const fileOf = (node) => resolve(node.callFrame).replace(/^\S+ /, '').replace(/:\d+$/, '').replace(/^~([^/]+).*$/, '$1');
+  const totals = new Map();
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    const us = profile.timeDeltas[i] ?? 0;
+    const files = new Set();
+    for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const node = byId.get(id);
+      if (node.callFrame.url) files.add(fileOf(node));
+    }
+    for (const file of files) totals.set(file, (totals.get(file) ?? 0) + us);
+  }
+  return [...totals].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms).slice(0, count);
+}
+
 /** The long tasks (at least `minMs`) before `untilTs`, each with what took most of it. */
 function longTasks(events, originTs, untilTs, minMs) {
   const tasks = events.filter((e) => e.name === 'RunTask' && e.dur >= minMs * 1000 && e.ts <= untilTs);
@@ -128,6 +150,8 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
   const { context, page, cdp } = await newPage();
   try {
     await cdp.send('Profiler.enable');
+    // Finer than the default 1 ms, so that a short render shows its components.
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     const requests = [];
     page.on('requestfinished', (request) => requests.push(request));
     let firstRow;
@@ -170,6 +194,9 @@ export async function profileRun(browser, url, { newPage, waitForFirstRow, scrol
       '',
       'First screen, JavaScript by self time:',
       table(hotFunctions(startProfile, 30, resolve), 30),
+      '',
+      'First screen, JavaScript by source file, with what it called:',
+      table(inclusiveByFile(startProfile, 40, resolve), 40),
       '',
       `Scrolling ${scroll.args.total} rows, main-thread self time by event:`,
       table(selfTimes(scrolled), 18),

@@ -1,6 +1,6 @@
 import { SpUtil } from './caches/sp_util';
 import { initialRouter } from './initial_route';
-import { requestFirstNewsPageEarly } from './ui/home/use_information_list';
+import { requestFirstNewsPageEarly } from './ui/home/first_news_page';
 
 /**
  * The entry imports this module before any other, so it runs before the rest of the app's code

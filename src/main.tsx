@@ -15,11 +15,16 @@ import { installPostPages } from './ui/community/install_post_pages';
 import { MainPage, PrivacyPage } from './ui/lazy_pages';
 import { installPageLoaders } from './ui/page_loaders';
 import { MainPage as MainPageCode } from './ui/main_page';
-import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './ui/home/use_information_list';
+import { afterFirstNewsDrawn, earlyFirstPageOrLimit, requestFirstNewsPageEarly } from './ui/home/first_news_page';
 import { installViewGalleryHook } from './ui/dev/view_gallery_hook';
+import { installLoadingView } from './component/loading/loading_view';
+
+/** How long the first drawing may wait for the first news. */
+const FIRST_NEWS_WAIT_MS = 300;
 
 async function main(): Promise<void> {
   installUnhandledRejectionLog();
+  installLoadingView();
   installPageLoaders();
   installScreenUnits();
   installAppTestSurface();
@@ -52,6 +57,10 @@ async function main(): Promise<void> {
   }
   // The only locale: registers the Chinese messages and the formatting locale.
   await new AppLocalizationDelegate().load({ languageCode: 'zh', countryCode: 'CN' });
+  // The first news usually comes while the code above is read, so the first drawing holds its
+  // rows, not a refreshing header that one more drawing replaces; a slower answer waits no more
+  // than this, and the page is drawn refreshing as before.
+  await earlyFirstPageOrLimit(FIRST_NEWS_WAIT_MS);
   createRoot(document.getElementById('root')!, {
     // Each page's error boundary logs what it catches; React's own console lines would show it raw.
     onCaughtError: () => undefined,

@@ -6,7 +6,7 @@ import { TabActiveContext } from '../component/tab_page_scope';
 import { closeLoading } from '../component/loading/with_loading';
 import { useNightModal } from '../redux/store';
 import { HomePage } from './home/home_page';
-import { afterFirstNewsDrawn } from './home/use_information_list';
+import { afterFirstNewsDrawn } from './home/first_news_page';
 import { CommunityStaggeredPage, DiscoverHomeV2MainPage, LoginPage, MinePage, ServicePage } from './lazy_pages';
 import { UserUtil } from '../utils/user_util';
 import { debugLog } from '../utils/debug_log';

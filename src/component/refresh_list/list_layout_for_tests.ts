@@ -1,4 +1,5 @@
 // Test support: jsdom has no layout, so give lists a view and their rows a height.
+import { act } from '@testing-library/react';
 
 export interface ListLayout {
   /** The scroll height the list reports; tests set it to place the end of the list. */
@@ -17,4 +18,9 @@ export function installListLayout({ view = 600, row = 100, width = 375 } = {}): 
   define('scrollHeight', (el) => (isList(el) ? layout.scrollHeight : 0));
   define('offsetHeight', (el) => (el.classList.contains('qx-refresh-row') ? row : 0));
   return layout;
+}
+
+/** Waits until a list's first drawing has been painted, when the rows beyond its view join it. */
+export async function rowsBeyondViewDrawn(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }

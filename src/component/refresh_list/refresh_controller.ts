@@ -31,6 +31,8 @@ export interface RefreshListBinding {
 export interface RefreshControllerOptions {
   /** Refresh as soon as the list is first shown. */
   initialRefresh?: boolean;
+  /** The list starts with its first page already answered (and, with `noMore`, complete). */
+  answered?: { noMore: boolean };
 }
 
 /** How long "刷新成功" / "刷新失败" stays before the header closes. */
@@ -50,12 +52,13 @@ export class RefreshController {
   private footerBeforePull: LoadStatus | null = null;
 
   constructor(options: RefreshControllerOptions = {}) {
-    this.pendingRefresh = options.initialRefresh === true;
+    const { answered } = options;
+    this.pendingRefresh = !answered && options.initialRefresh === true;
     // A list that refreshes on show is drawn refreshing from its first drawing: starting the
     // refresh once it is mounted would draw (and lay out) it a second time before its answer.
-    this.snapshot = this.pendingRefresh
-      ? { header: 'refreshing', footer: 'idle', answer: 'waiting' }
-      : { header: 'idle', footer: 'idle', answer: 'none' };
+    if (answered) this.snapshot = { header: 'idle', footer: answered.noMore ? 'noMore' : 'idle', answer: 'answered' };
+    else if (this.pendingRefresh) this.snapshot = { header: 'refreshing', footer: 'idle', answer: 'waiting' };
+    else this.snapshot = { header: 'idle', footer: 'idle', answer: 'none' };
   }
 
   get headerStatus(): RefreshStatus {

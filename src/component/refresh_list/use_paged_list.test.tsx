@@ -60,6 +60,58 @@ afterEach(() => {
 });
 
 describe('usePagedList', () => {
+  describe('with an answer to its first page already in hand', () => {
+    /** Mounts a list that refreshes on show, given what its rules hold at its first drawing. */
+    function mountAnswered(answered: (() => { body: unknown } | null) | undefined, end: PagedListRules<Row>['end'] = 'total') {
+      const server = fakeServer();
+      const drawn: { header: RefreshStatus; ids: string[] }[] = [];
+      const hook = renderHook(() => {
+        const list = usePagedList<Row>({ request: server.request, read: readPage, answeredFirstPage: answered, end });
+        drawn.push({ header: useRefreshStatus(list.controller).header, ids: list.items.map((r) => r.id) });
+        const { controller, onRefresh, onLoading } = list;
+        useEffect(() => controller.attach({ onRefresh: () => void onRefresh(), onLoading: () => void onLoading(), scrollToTop: () => undefined }), [controller, onRefresh, onLoading]);
+        return list;
+      });
+      return { server, drawn, hook };
+    }
+
+    it('draws its rows in the first drawing, asks for nothing, and goes on from the next page', async () => {
+      const { server, drawn, hook } = mountAnswered(() => ({ body: page(rows(0, 3), { total: 9 }) }));
+      expect(drawn[0]).toEqual({ header: 'idle', ids: ['0', '1', '2'] });
+      expect(server.asked).toEqual([]);
+      act(() => hook.result.current.controller.requestLoading());
+      expect(server.pages()).toEqual([1]);
+      await server.answer(0, page(rows(3, 3), { total: 9 }));
+      expect(hook.result.current.items).toHaveLength(6);
+    });
+
+    it('takes the answer once, not again on a later drawing', () => {
+      const answered = vi.fn(() => ({ body: page(rows(0, 2)) }));
+      const { hook } = mountAnswered(answered);
+      hook.rerender();
+      hook.rerender();
+      expect(answered).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends the list when that answer holds every item', () => {
+      const { server, hook } = mountAnswered(() => ({ body: page(rows(0, 2), { total: 2 }) }));
+      expect(hook.result.current.controller.footerStatus).toBe('noMore');
+      act(() => hook.result.current.controller.requestLoading());
+      expect(server.asked).toEqual([]);
+    });
+
+    it.each([
+      ['no answer yet', () => null],
+      ['an answer that cannot be read', () => ({ body: { code: 'A00000' } })],
+    ])('with %s it is drawn refreshing and asks for its first page', async (_name, answered) => {
+      const { server, drawn, hook } = mountAnswered(answered);
+      expect(drawn[0]).toEqual({ header: 'refreshing', ids: [] });
+      expect(server.asked.map((a) => [a.page, a.first])).toEqual([[0, true]]);
+      await server.answer(0, page(rows(0, 2)));
+      expect(hook.result.current.items.map((r) => r.id)).toEqual(['0', '1']);
+    });
+  });
+
   it('a list that refreshes on show is drawn refreshing from its first drawing, and only once until its answer', async () => {
     const server = fakeServer();
     const drawn: RefreshStatus[] = [];

@@ -42,6 +42,12 @@ export interface PagedListRules<T, P = undefined> extends RestartRules {
   firstPage?: number;
   /** What the list shows before its first page is read (replies that came inside their comment); read once. */
   initialItems?: readonly T[];
+  /**
+   * An answer to the first page already in hand as the list is first drawn (the first news sent
+   * as the app loaded): its rows are in that drawing and no refresh asks for them again. Asked
+   * once; an answer that cannot be read is dropped and the list refreshes as usual.
+   */
+  answeredFirstPage?: () => { body: unknown } | null;
   end?: PagedListEnd<T>;
   /** 'emptyFirst': the list empties, then shows the new page 10 ms later, so no old row is reused. */
   replace?: 'now' | 'emptyFirst';
@@ -134,10 +140,32 @@ function isEnd<T>(end: PagedListEnd<T>, page: PagedListPage<T>, all: readonly T[
   return page.items.length < end.pageSize;
 }
 
+/** The list's first drawing, from an answer already in hand. */
+interface AnsweredStart<T> {
+  items: readonly T[];
+  noMore: boolean;
+}
+
+/** The rows of an answer the rules hold already, or null (none, or one that cannot be read). */
+function answeredStart<T, P>(rules: PagedListRules<T, P>, params: P): AnsweredStart<T> | null {
+  const answer = rules.answeredFirstPage?.();
+  if (!answer) return null;
+  try {
+    const read = rules.read(answer.body, params);
+    const items = rules.prepare ? rules.prepare(read.items) : [...read.items];
+    return { items, noMore: isEnd(rules.end ?? 'none', read, items) };
+  } catch (error) {
+    debugLog(rules.logLabel ?? 'list refresh error:', error);
+    return null;
+  }
+}
+
 /** The list's own controller, released with the page; none when it shares another's. */
-function useOwnController(options: PagedListOptions): RefreshController {
+function useOwnController(options: PagedListOptions, start: AnsweredStart<unknown> | null): RefreshController {
   const shared = options.sharesViewWith?.controller;
-  const [own] = useState(() => (shared ? null : new RefreshController({ initialRefresh: options.initialRefresh ?? true })));
+  const [own] = useState(() =>
+    shared ? null : new RefreshController({ initialRefresh: options.initialRefresh ?? true, answered: start ? { noMore: start.noMore } : undefined }),
+  );
   useEffect(() => () => own?.dispose(), [own]);
   return shared ?? (own as RefreshController);
 }
@@ -149,15 +177,17 @@ function useOwnController(options: PagedListOptions): RefreshController {
  * list starts again from its first page, as its restart rules say.
  */
 export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, params?: P, options: PagedListOptions = {}): PagedList<T> {
-  const controller = useOwnController(options);
+  // A list sharing another's view starts with that list's state, never from an answer of its own.
+  const [start] = useState(() => (options.sharesViewWith ? null : answeredStart(rules, params as P)));
+  const controller = useOwnController(options, start);
   const latest = useRef(rules);
   latest.current = rules;
   const latestParams = useRef(params as P);
   latestParams.current = params as P;
   /** What the refresh that the shown pages belong to was asked with. */
   const askedParams = useRef(params as P);
-  const items = useRef<readonly T[]>(rules.initialItems ?? []);
-  const page = useRef(rules.firstPage ?? 0);
+  const items = useRef<readonly T[]>(start?.items ?? rules.initialItems ?? []);
+  const page = useRef((rules.firstPage ?? 0) + (start ? 1 : 0));
   /** Grows with every refresh or clear; an answer asked under an older one is dropped. */
   const generation = useRef(0);
   /** The refresh (by generation) whose request the overlay shown by this list waits for; 0: none. */

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type Key, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type RefObject } from 'react';
 import { viewportPixels } from '../../styles/screen_util';
 
 /** Where each row goes: its top (from the first row), its column and its height. */
@@ -132,6 +132,24 @@ export function observedHeight(entry: ResizeObserverEntry): number {
   return box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
 }
 
+/**
+ * Runs `then` once the next frame has been painted (at once where there are no frames); the
+ * returned function cancels it.
+ */
+function afterNextPaint(then: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    then();
+    return () => undefined;
+  }
+  // A task posted from a frame's callback runs after that frame is painted.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const sameRange = (a: readonly number[], b: readonly number[]) => a[0] === b[0] && a[1] === b[1];
 
 /**
@@ -165,8 +183,11 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     state.current.inputs = inputs;
     state.current.layout = lay();
   }
-  const latest = useRef({ keyOf, scrollMargin, overscan, lay });
-  latest.current = { keyOf, scrollMargin, overscan, lay };
+  // The first drawing holds only the rows in view, so that they are painted as soon as can be;
+  // the rows beyond the view join in the frame after it.
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  const latest = useRef({ keyOf, scrollMargin, overscan: drawnOnce ? overscan : 0, lay });
+  latest.current = { keyOf, scrollMargin, overscan: drawnOnce ? overscan : 0, lay };
 
   /** The range for the last known view; before the scroller is known, the top of a screen's height. */
   const rangeNow = useCallback((): [number, number] => {
@@ -220,6 +241,8 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
 
   // Every drawing places its rows before the page is painted (a new row has no place yet).
   useLayoutEffect(place);
+
+  useEffect(() => afterNextPaint(() => setDrawnOnce(true)), []);
 
   // A scroll or a resize of the scroller redraws only when the range of rows changes.
   useLayoutEffect(() => {

@@ -16,6 +16,7 @@ import { UserUtil } from '../../utils/user_util';
 import { U } from '../../../mock-server/fixtures/posts';
 import { FollowPostPage, type SearchableFeed } from './follow_post_page';
 import { appendUnseen } from '../../component/refresh_list/use_paged_list';
+import { rowsBeyondViewDrawn } from '../../component/refresh_list/list_layout_for_tests';
 
 const { stub, layout } = setupListPageTest({ view: 600, row: 300 });
 
@@ -84,6 +85,7 @@ describe('followed-users feed', () => {
     signIn(U.laozhou, 2);
     await showFeed();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 });
+    await rowsBeyondViewDrawn();
     const shown = cards().length;
     stub.server.use(http.get(`${new URL(Settings.apiBaseUrl).origin}/*`, () => HttpResponse.error(), { once: true }));
     await act(async () => {

@@ -17,7 +17,7 @@ import { InformationReadEvent, informationReadEventBus } from '../../event/infor
 import type { PostModel } from '../../models/post_model';
 import { newsArea } from '../../../mock-server/fixtures/news';
 import { INFORMATION_READ_HISTORY_KEY } from './information_read_history';
-import { afterFirstNewsDrawn, requestFirstNewsPageEarly } from './use_information_list';
+import { afterFirstNewsDrawn, earlyFirstPageOrLimit, requestFirstNewsPageEarly } from './first_news_page';
 import { HomePage } from './home_page';
 import greyHotMark from '../../assets/icons/ic_grey_hot.png';
 
@@ -255,6 +255,35 @@ describe('HomePage', () => {
       expect(card(seeded()[0].id)).toBeInTheDocument();
       scrollNearEnd();
       await waitFor(() => expect(newsPages()).toEqual([null, '1']));
+    });
+
+    it('answered before the page is drawn, is in its first drawing: rows and no refreshing header', async () => {
+      requestFirstNewsPageEarly();
+      await earlyFirstPageOrLimit(5000);
+      // Every state the page is drawn in, from its first drawing on.
+      let everRefreshing = false;
+      const watcher = new MutationObserver(() => (everRefreshing ||= document.body.textContent?.includes('刷新中…') ?? false));
+      watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+      drawHome();
+      const shown = await screen.findByRole('feed', { name: '卡圈新闻' });
+      expect(within(shown).getAllByRole('article').length).toBeGreaterThan(2);
+      watcher.disconnect();
+      expect(everRefreshing).toBe(false);
+      expect(newsPages()).toEqual([null]);
+    });
+
+    it('held past the wait limit, lets the page be drawn refreshing; its answer then fills the list', async () => {
+      const release = holdPage(null);
+      requestFirstNewsPageEarly();
+      await waitFor(() => expect(release.held()).toBe(true));
+      await earlyFirstPageOrLimit(30);
+      drawHome();
+      const shown = await screen.findByRole('feed', { name: '卡圈新闻' });
+      expect(within(shown).queryAllByRole('article')).toHaveLength(0);
+      expect(within(shown).getByText('刷新中…')).toBeInTheDocument();
+      await release();
+      await waitFor(() => expect(within(feed()).getAllByRole('article').length).toBeGreaterThan(2));
+      expect(newsPages()).toEqual([null]);
     });
 
     it('is taken once: a pull-down asks the server again', async () => {

@@ -118,15 +118,17 @@ describe('a market list of deal rows', () => {
     );
   }
 
-  it('keeps only the rows in view and two beyond each side in the document', async () => {
+  it('draws the rows in view first, then keeps two beyond each side in the document', async () => {
     const nav = new NavigatorState({});
     act(() => void nav.push(<DealList />));
     render(<Navigator state={nav} />);
     const feed = screen.getByRole('feed', { name: '成交记录' });
     await waitFor(() => expect(within(feed).getAllByRole('article').length).toBeGreaterThan(0));
     const drawn = () => within(feed).getAllByRole('article').map((row) => Number(row.getAttribute('aria-posinset')));
-    // A 600 px view of 150 px rows: rows 1 to 4 are in view at the top.
-    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6]);
+    // A 600 px view of 150 px rows: rows 1 to 4 are in view at the top, and only they are in
+    // the first drawing; the two below join after it has been painted.
+    expect(drawn()).toEqual([1, 2, 3, 4]);
+    await waitFor(() => expect(drawn()).toEqual([1, 2, 3, 4, 5, 6]));
     // Rows 5 to 8 in view: two more above them, and two below.
     feed.scrollTop = 600;
     act(() => void fireEvent.scroll(feed));

@@ -10,7 +10,9 @@
 //  4. JS heap after 2,000 items against the heap of the first screen, and after a second pass.
 // Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
 // they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
-// Timings are the median of BENCH_RUNS (5 by default) interleaved runs, with their spread.
+// Timings are the median of BENCH_RUNS (9 by default) interleaved first-screen rounds, with their
+// spread; the home list is scrolled in BENCH_SCROLL_RUNS (3 by default) of those rounds, spread
+// out among them (a pass through 2,000 items takes a minute or more).
 // BENCH_PROFILE=1 prints where the main thread's time goes instead (bench/profile.mjs);
 // BENCH_ONLY=first-screen measures only the first two goals, for a quick look while working on them.
 // It builds what it needs (again when sources or settings changed), serves everything on
@@ -43,7 +45,10 @@ const staticDir = join(work, 'static');
 const STATIC_BASE = '/__bench/static/';
 
 // BENCH_RUNS below 5 gives a quick look; the goals are judged on 5 or more.
-const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_RUNS)) || 5);
+const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_RUNS)) || 9);
+const SCROLL_RUNS = Math.min(RUNS, Math.max(1, Math.trunc(Number(process.env.BENCH_SCROLL_RUNS)) || 3));
+/** The rounds that also scroll the home list: the first, then evenly after it. */
+const SCROLL_ROUNDS = new Set(Array.from({ length: SCROLL_RUNS }, (_, i) => Math.floor((i * RUNS) / SCROLL_RUNS)));
 const CPU_THROTTLE = 4;
 const NEWS_COUNT = 2000;
 const FEED = '卡圈新闻';
@@ -272,7 +277,7 @@ function report({ app, staticPage, floor, scroll, spells }) {
     results.push(holds);
     lines.push(`  goal: ${text}: ${verdict(holds)}`);
   };
-  lines.push(`Production build, ${CPU_THROTTLE} x CPU throttle, 375 x 812, ${RUNS} interleaved runs: median (min–max).`);
+  lines.push(`Production build, ${CPU_THROTTLE} x CPU throttle, 375 x 812, ${RUNS} interleaved first-screen rounds: median (min–max).`);
   lines.push(`  ${slowSpells(spells)}`);
   lines.push('');
 
@@ -303,7 +308,7 @@ function report({ app, staticPage, floor, scroll, spells }) {
   const work = median(scroll.map((r) => r.workPerFrame));
   const rowsInDom = Math.max(...scroll.map((r) => r.rowsInDom));
   const rowsInView = Math.max(...scroll.map((r) => r.rowsInView));
-  lines.push(`Scrolling the home list through ${NEWS_COUNT.toLocaleString('en')} news items, ${SCROLL_STEP} px a frame:`);
+  lines.push(`Scrolling the home list through ${NEWS_COUNT.toLocaleString('en')} news items, ${SCROLL_STEP} px a frame (${scroll.length} runs):`);
   lines.push(`  p95 frame time         ${medianAndSpread(scroll.map((r) => r.p95), ms)}`);
   lines.push(`  main-thread work/frame ${medianAndSpread(scroll.map((r) => r.workPerFrame), ms)}`);
   lines.push(
@@ -414,7 +419,7 @@ async function main() {
       const kind = kinds[(round + i) % kinds.length];
       results[kind].push(await firstScreen(browser, pages[kind], offLoopback));
     }
-    if (FIRST_SCREEN_ONLY) {
+    if (FIRST_SCREEN_ONLY || !SCROLL_ROUNDS.has(round)) {
       log(`round ${round + 1}/${RUNS}: first screens done`);
       continue;
     }

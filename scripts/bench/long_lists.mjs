@@ -16,7 +16,8 @@ import { heapUsed, spinLoopMs, taskSeconds } from './machine_metrics.mjs';
 const CPU_THROTTLE = 4;
 export const LIST_ITEMS = 2000;
 const BIG_PAGE_ROWS = 10_000;
-const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_LIST_RUNS)) || 3);
+// Each round scrolls both lists through 2,000 items, about four minutes at 4 x throttle.
+const RUNS = Math.max(1, Math.trunc(Number(process.env.BENCH_LIST_RUNS)) || 2);
 const FRAME_BUDGET_MS = 1000 / 60;
 /** A hard fling: about 9,000 px a second, slowing as a scroll view's momentum does. */
 const FLING = { start: 150, decay: 0.95, min: 10 };

@@ -2,7 +2,6 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiPreconnect } from './scripts/api_preconnect';
 import { eagerCompileHint } from './scripts/eager_compile_hint';
-import { firstRequestEntry } from './scripts/first_request_entry';
 import { pdfjsAssets } from './scripts/pdfjs-assets';
 import { productionSettingProblems, productionSettingsMessage } from './scripts/production_settings.mjs';
 
@@ -19,7 +18,7 @@ function requireProductionSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireProductionSettings(), apiPreconnect(), firstRequestEntry('src/first_news_request.ts'), eagerCompileHint(), pdfjsAssets()],
+  plugins: [react(), requireProductionSettings(), apiPreconnect(), eagerCompileHint(), pdfjsAssets()],
   define: { __STUB_PORT__: JSON.stringify(process.env.STUB_PORT ?? '3100') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -22,7 +22,7 @@ export function benchSettings({ apiOrigin, stubOrigin }) {
 }
 
 // The build's own plugins are sources too.
-const APP_SOURCES = ['src', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json', 'package-lock.json', 'scripts/production_settings.mjs', 'scripts/api_preconnect.ts', 'scripts/first_request_entry.ts', 'scripts/eager_compile_hint.ts', 'scripts/pdfjs-assets.ts'];
+const APP_SOURCES = ['src', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json', 'package-lock.json', 'scripts/production_settings.mjs', 'scripts/api_preconnect.ts', 'scripts/eager_compile_hint.ts', 'scripts/pdfjs-assets.ts'];
 
 function newestTime(root, paths) {
   let newest = 0;

@@ -1,8 +1,6 @@
 import { SharedStorage } from '../../caches/shared_storage';
 import { HomeApi } from './home_api';
 
-// The entry's own first script sends this request, so nothing here may lead to React or a page.
-
 let earlyFirstPage: Promise<unknown> | null = null;
 /** The early answer's body once it has come (and until the list takes it). */
 let earlyAnswer: { body: unknown } | null = null;

@@ -6,14 +6,11 @@ import { build } from 'vite';
 import { SourceMapConsumer } from 'source-map-js';
 import { describe, expect, it } from 'vitest';
 import { EAGER_COMPILE_HINT, eagerCompileHint } from './eager_compile_hint';
-import { firstRequestEntry } from './first_request_entry';
 
-// A small app built as the real one is: an entry that imports the first-request script and
-// loads a page later.
+// A small app built as the real one is: an entry that loads a page later.
 const FILES: Record<string, string> = {
   'index.html': '<!doctype html><html><head><title>t</title></head><body><div id="root"></div><script type="module" src="/src/main.ts"></script></body></html>',
-  'src/first.ts': "export const sentAt = (globalThis as { marks?: string[] }).marks?.push('first');\n",
-  'src/main.ts': "import { sentAt } from './first';\nexport function markEntry(): string {\n  return 'entry ran after ' + String(sentAt);\n}\nvoid import('./page').then((m) => m.page());\nconsole.log(markEntry());\n",
+  'src/main.ts': "const started = Date.now();\nexport function markEntry(): string {\n  return 'entry ran after ' + String(started);\n}\nvoid import('./page').then((m) => m.page());\nconsole.log(markEntry());\n",
   'src/page.ts': 'export function page(): number {\n  return 42;\n}\n',
 };
 
@@ -25,26 +22,23 @@ async function buildFixture() {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [firstRequestEntry('src/first.ts'), eagerCompileHint()],
+    plugins: [eagerCompileHint()],
     build: { outDir: join(root, 'dist'), sourcemap: true, minify: true },
   });
   const assets = join(root, 'dist', 'assets');
   const read = (name: string) => readFileSync(join(assets, name), 'utf8');
   const named = (prefix: string) => readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js'))!;
-  return { root, html: readFileSync(join(root, 'dist', 'index.html'), 'utf8'), read, named };
+  return { root, read, named };
 }
 
-describe('the first screen build', () => {
-  it('runs the first-request script before the entry, gives both the compile hint and keeps their maps true', async () => {
-    const { root, html, read, named } = await buildFixture();
+describe('the eager-compile hint', () => {
+  it('heads the entry script only, and its source map still leads back to the right lines', async () => {
+    const { root, read, named } = await buildFixture();
     try {
-      const first = named('first-request-');
       const entry = named('index-');
       const page = named('page-');
-      // Module scripts run in the order they stand.
-      expect(html.indexOf(`src="/assets/${first}"`)).toBeGreaterThan(-1);
-      expect(html.indexOf(`src="/assets/${first}"`)).toBeLessThan(html.indexOf(`src="/assets/${entry}"`));
-      for (const file of [first, entry]) expect(read(file).startsWith(EAGER_COMPILE_HINT)).toBe(true);
+      expect(read(entry).startsWith(EAGER_COMPILE_HINT)).toBe(true);
+      expect(read(entry).indexOf('allFunctionsCalledOnLoad', EAGER_COMPILE_HINT.length)).toBe(-1);
       // A page loaded later keeps lazy compiling.
       expect(read(page)).not.toContain('allFunctionsCalledOnLoad');
       // The entry's map still leads each place back to its source line.

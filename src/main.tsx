@@ -17,12 +17,14 @@ import { installPageLoaders } from './ui/page_loaders';
 import { MainPage as MainPageCode } from './ui/main_page';
 import { afterFirstNewsDrawn, earlyFirstPageOrLimit, requestFirstNewsPageEarly } from './ui/home/first_news_page';
 import { installViewGalleryHook } from './ui/dev/view_gallery_hook';
+import { installLoadingView } from './component/loading/loading_view';
 
 /** How long the first drawing may wait for the first news. */
 const FIRST_NEWS_WAIT_MS = 300;
 
 async function main(): Promise<void> {
   installUnhandledRejectionLog();
+  installLoadingView();
   installPageLoaders();
   installScreenUnits();
   installAppTestSurface();

@@ -3,10 +3,14 @@ import { configure } from '@testing-library/react';
 import { installPostEventSync } from '../models/post_changes';
 import { postStore } from '../models/post_store';
 import { installPageLoaders } from '../ui/page_loaders';
+import { installLoadingView } from '../component/loading/loading_view';
 
 // As in the app: the post events change the one shared record of each post.
 installPostEventSync();
 afterEach(() => postStore.clear());
+
+// As in the app: the overlay draws its view.
+installLoadingView();
 
 // As in the app: the lazy page entries load the real pages.
 installPageLoaders();

@@ -41,3 +41,21 @@ describe('EasyLoading', () => {
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
   });
 });
+
+describe('the overlay before its view is installed', () => {
+  it('keeps what was shown meanwhile and draws it once the view comes; the host is made once', async () => {
+    // A fresh copy of the module, as the entry's first script has it before the view is installed.
+    vi.resetModules();
+    const fresh = await import('./easy_loading');
+    const hostsBefore = document.querySelectorAll('.qx-loading-host').length;
+    fresh.EasyLoading.showError('登录已过期，请重新登录');
+    expect(document.querySelectorAll('.qx-loading-host')).toHaveLength(hostsBefore);
+    const drawn: string[] = [];
+    fresh.setOverlayView((host) => drawn.push(`${host.className}: ${fresh.EasyLoading.state?.text}`));
+    expect(drawn).toEqual(['qx-loading-host: 登录已过期，请重新登录']);
+    fresh.EasyLoading.show('提交中');
+    expect(drawn).toHaveLength(1);
+    fresh.EasyLoading.dismiss();
+    for (const host of [...document.querySelectorAll('.qx-loading-host')].slice(hostsBefore)) host.remove();
+  });
+});

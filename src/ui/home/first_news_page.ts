@@ -1,6 +1,8 @@
 import { SharedStorage } from '../../caches/shared_storage';
 import { HomeApi } from './home_api';
 
+// The entry reads this module among its first, to send the request: nothing here may lead to React.
+
 let earlyFirstPage: Promise<unknown> | null = null;
 /** The early answer's body once it has come (and until the list takes it). */
 let earlyAnswer: { body: unknown } | null = null;

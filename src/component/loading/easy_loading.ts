@@ -1,12 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import './easy_loading.css';
+// No React here: the request client shows and closes the overlay, and the first news request,
+// sent as the entry is read, must not wait for React to be read first. The view is installed apart.
 
 const DISPLAY_MS = 2000;
 
 export type OverlayKind = 'loading' | 'success' | 'error' | 'info' | 'toast';
 
-interface Shown {
+export interface Shown {
   kind: OverlayKind;
   text: string;
 }
@@ -14,6 +13,8 @@ interface Shown {
 let current: Shown | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let mounted = false;
+/** Draws the view into a host element; set by `installLoadingView`. */
+let mountView: ((host: HTMLElement) => void) | null = null;
 const listeners = new Set<() => void>();
 
 const notify = () => listeners.forEach((l) => l());
@@ -24,12 +25,21 @@ function subscribe(listener: () => void): () => void {
 }
 
 function ensureHost(): void {
-  if (mounted || typeof document === 'undefined') return;
+  if (mounted || !mountView || typeof document === 'undefined') return;
   mounted = true;
   const host = document.createElement('div');
   host.className = 'qx-loading-host';
   document.body.appendChild(host);
-  createRoot(host).render(<OverlayView />);
+  mountView(host);
+}
+
+/**
+ * Gives the overlay its view. What was shown before it came (a request that failed while the
+ * entry loaded) shows once it is drawn.
+ */
+export function setOverlayView(mount: (host: HTMLElement) => void): void {
+  mountView = mount;
+  if (current) ensureHost();
 }
 
 function open(kind: OverlayKind, text: string, durationMs: number): void {
@@ -44,42 +54,6 @@ function open(kind: OverlayKind, text: string, durationMs: number): void {
     }, durationMs);
   }
   notify();
-}
-
-const white = { fill: 'none', stroke: '#fff', strokeWidth: 2.2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
-
-function Icon({ kind }: { kind: OverlayKind }): ReactNode {
-  if (kind === 'loading') return <div className="qx-loading-icon qx-loading-ring" aria-hidden />;
-  if (kind === 'toast') return null;
-  return (
-    <svg className="qx-loading-icon" viewBox="0 0 30 30" aria-hidden>
-      <circle cx="15" cy="15" r="12" {...white} />
-      {kind === 'success' ? <path d="m9.5 15.5 4 4 7-8" {...white} /> : null}
-      {kind === 'error' ? <path d="m10.5 10.5 9 9m0-9-9 9" {...white} /> : null}
-      {kind === 'info' ? <path d="M15 13.5v7M15 9.5v.5" {...white} /> : null}
-    </svg>
-  );
-}
-
-/** The overlay's view; the mask takes every tap so the page beneath gets none. */
-function OverlayView(): ReactNode {
-  const shown = useSyncExternalStore(subscribe, () => current);
-  if (!shown) return null;
-  const hasIcon = shown.kind !== 'toast';
-  return (
-    <div className="qx-loading-mask" onClickCapture={(e) => e.stopPropagation()}>
-      <div className={`qx-loading-box${hasIcon ? ' with-icon' : ''}`}>
-        <Icon kind={shown.kind} />
-        {shown.text ? (
-          <div className="qx-loading-text" role={shown.kind === 'error' ? 'alert' : 'status'}>
-            {shown.text}
-          </div>
-        ) : (
-          <span role="status" aria-label="加载中" />
-        )}
-      </div>
-    </div>
-  );
 }
 
 /** The global loading overlay and its variants; one at a time, the newest wins. */

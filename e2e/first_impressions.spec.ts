@@ -50,7 +50,7 @@ test.describe('first impressions', () => {
     expect(icon).toBeTruthy();
     const answer = await page.request.get(new URL(icon!, page.url()).href);
     expect(answer.ok()).toBe(true);
-    expect(answer.headers()['content-type']).toContain('image/svg+xml');
+    expect(answer.headers()['content-type']).toContain('image/png');
     await page.waitForLoadState('networkidle');
     expect(failed).toEqual([]);
   });

@@ -31,6 +31,8 @@ const PICTURES = [
   ['src/assets/images/bg_union.svg', 2],
   ['src/assets/images/bg_union2.svg', 3],
   ['src/assets/images/home_bg.svg', 2],
+  // The page's icon: a browser draws an SVG icon as a document of its own too, while the app starts.
+  ['public/favicon.svg', 2],
   ...NEWS_PHOTOS.map((name) => [`mock-server/static/news/${name}.svg`, 1, 'jpeg']),
 ];
 

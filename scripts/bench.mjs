@@ -31,6 +31,7 @@ import { feedToTop, FIRST_ROW_LINE, firstScreenAsStaticPage, giveConsent, scroll
 import { median, medianAndSpread, percentile } from './bench/stats.mjs';
 import { heapUsed, spinLoopMs, taskSeconds } from './bench/machine_metrics.mjs';
 import { profileRun } from './bench/profile.mjs';
+import { PHONE_CONTEXT } from './bench/phone_context.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'dist-bench');
@@ -112,17 +113,8 @@ async function ports() {
 }
 
 function contextOptions() {
-  return {
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    // The https front of the stub has a self-signed certificate.
-    ignoreHTTPSErrors: true,
-    serviceWorkers: 'block',
-  };
+  // The https front of the stub has a self-signed certificate.
+  return { ...PHONE_CONTEXT, ignoreHTTPSErrors: true };
 }
 
 /** Every request leaves for 127.0.0.1 only; anything else ends the bench. */

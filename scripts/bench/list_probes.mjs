@@ -67,13 +67,6 @@ export function flingThroughList({ label, total, fling, timeoutMs, sampleEvery, 
   });
 }
 
-/** Back to the top of a feed at once. */
-export function listToTop(label) {
-  const feed = document.querySelector(`[role="feed"][aria-label="${label}"]`);
-  feed.scrollTop = 0;
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(feed.scrollTop))));
-}
-
 /** Elements in the whole document now. */
 export function documentElements() {
   return document.getElementsByTagName('*').length;

@@ -8,7 +8,10 @@
 /* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { documentElements, flingThroughList, jumpThroughList, listToTop, watchLongTasks, watchTabAnswer } from './list_probes.mjs';
+import { documentElements, flingThroughList, jumpThroughList, watchLongTasks, watchTabAnswer } from './list_probes.mjs';
+import { feedToTop, giveConsent } from './page_probes.mjs';
+import { PHONE_CONTEXT } from './phone_context.mjs';
+import { selfTimes, trace } from './profile.mjs';
 import { log } from './processes.mjs';
 import { median, medianAndSpread, percentile } from './stats.mjs';
 import { heapUsed, spinLoopMs, taskSeconds } from './machine_metrics.mjs';
@@ -55,16 +58,8 @@ export async function lengthenListData(stubOrigin) {
 }
 
 async function newListPage(browser, appPort, { throttle }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(giveConsent);
   await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
   let n = 0;
@@ -112,7 +107,7 @@ async function listRun(browser, appPort, feed) {
     const workMs = ((await taskSeconds(cdp)) - before) * 1000;
     const elements = await page.evaluate(documentElements);
     const heapAfter = await heapUsed(cdp);
-    await page.evaluate(listToTop, feed.label);
+    await page.evaluate(feedToTop, feed.label);
     await page.evaluate(jumpThroughList, { label: feed.label, total: LIST_ITEMS, step: SECOND_PASS_STEP, timeoutMs: 300_000 });
     const heapSecond = await heapUsed(cdp);
     const frames = [...pass.moving, ...pass.waiting];
@@ -240,31 +235,14 @@ async function profileFling(browser, appPort, feed) {
   try {
     await openFeed(page, feed);
     await page.waitForTimeout(1500);
-    const events = [];
-    const onData = ({ value }) => events.push(...value);
-    cdp.on('Tracing.dataCollected', onData);
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink', transferMode: 'ReportEvents' });
-    const pass = await page.evaluate(flingThroughList, { label: feed.label, total: 300, fling: FLING, timeoutMs: 120_000, sampleEvery: 1000 });
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', onData);
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-    const complete = events.filter((e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-    const totals = new Map();
-    const stack = [];
-    for (const e of complete) {
-      while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
-      const parent = stack.at(-1);
-      if (parent) totals.set(parent.name, (totals.get(parent.name) ?? 0) - (e.dur ?? 0));
-      totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0));
-      stack.push(e);
-    }
+    let pass;
+    const { events } = await trace(cdp, async () => {
+      pass = await page.evaluate(flingThroughList, { label: feed.label, total: 300, fling: FLING, timeoutMs: 120_000, sampleEvery: 1000 });
+    });
     const slow = pass.moving.filter((f) => f > LIST_GOALS.p95FrameMs).length;
-    const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 20);
     return [
       `${feed.title}: one fling pass through 300 rows, ${pass.moving.length} frames (${slow} over ${LIST_GOALS.p95FrameMs} ms, p95 ${percentile(pass.moving, 0.95).toFixed(1)} ms); main-thread self time by event:`,
-      ...top.map(([name, us]) => `    ${(us / 1000).toFixed(1).padStart(8)} ms  ${name}`),
+      ...selfTimes(events).slice(0, 20).map((r) => `    ${r.ms.toFixed(1).padStart(8)} ms  ${r.name}`),
     ];
   } finally {
     await context.close();

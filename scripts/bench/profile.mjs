@@ -16,7 +16,7 @@ const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 
  * Collects a trace of what `during` does: the complete events of the page's main thread, and
  * its ResourceSendRequest events (when the page itself asked for each request).
  */
-async function trace(cdp, during) {
+export async function trace(cdp, during) {
   const events = [];
   const onData = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', onData);
@@ -43,7 +43,7 @@ function requestsAskedFor(sent, originTs) {
 }
 
 /** Self time per event name: an event's duration less that of the events nested in it. */
-function selfTimes(events) {
+export function selfTimes(events) {
   const sorted = [...events].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const totals = new Map();
   const stack = [];

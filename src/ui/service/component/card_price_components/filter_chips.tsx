@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { FontWeightExt } from '../../../../styles/qx_theme';
+import { tapFilterChip, type FilterChipState } from '../../models/card_deal_filter_model';
 import './filter_panels.css';
+
+const bump = (n: number) => n + 1;
 
 /** A chip of the market filter panels: 107 x 30 units, its label centred. */
 export function FilterChip({
@@ -29,6 +32,35 @@ export function FilterGroup({ title, children }: { title: string; children: Reac
       <div className="card-filter-chips">{children}</div>
     </section>
   );
+}
+
+/**
+ * The chip groups of a filter panel. A tap changes the chips by the panels' one chip rule and
+ * draws them again; only "确定" tells the page.
+ */
+export function FilterChipGroups<C extends FilterChipState & { readonly name: string }>({
+  groups,
+  chipKey,
+}: {
+  groups: readonly { readonly name: string; readonly items: readonly C[] }[];
+  chipKey: (chip: C, index: number) => string;
+}): ReactNode {
+  const [, redraw] = useReducer(bump, 0);
+  return groups.map((group) => (
+    <FilterGroup key={group.name} title={group.name}>
+      {group.items.map((chip, i) => (
+        <FilterChip
+          key={chipKey(chip, i)}
+          label={chip.name}
+          selected={chip.isSelected}
+          onTap={() => {
+            tapFilterChip(groups, chip);
+            redraw();
+          }}
+        />
+      ))}
+    </FilterGroup>
+  ));
 }
 
 /** The panel's "确定" pill in the app gradient. */

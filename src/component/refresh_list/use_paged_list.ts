@@ -140,6 +140,11 @@ function isEnd<T>(end: PagedListEnd<T>, page: PagedListPage<T>, all: readonly T[
   return page.items.length < end.pageSize;
 }
 
+/** A read page's items as the list shows them: through the rules' `prepare`, or as a copy. */
+function preparedItems<T, P>(rules: PagedListRules<T, P>, page: PagedListPage<T>): T[] {
+  return rules.prepare ? rules.prepare(page.items) : [...page.items];
+}
+
 /** The list's first drawing, from an answer already in hand. */
 interface AnsweredStart<T> {
   items: readonly T[];
@@ -152,7 +157,7 @@ function answeredStart<T, P>(rules: PagedListRules<T, P>, params: P): AnsweredSt
   if (!answer) return null;
   try {
     const read = rules.read(answer.body, params);
-    const items = rules.prepare ? rules.prepare(read.items) : [...read.items];
+    const items = preparedItems(rules, read);
     return { items, noMore: isEnd(rules.end ?? 'none', read, items) };
   } catch (error) {
     debugLog(rules.logLabel ?? 'list refresh error:', error);
@@ -243,7 +248,7 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
       controller.refreshFailed();
       return;
     }
-    const next = r.prepare ? r.prepare(read.items) : [...read.items];
+    const next = preparedItems(r, read);
     page.current = first + 1;
     if (r.replace === 'emptyFirst') {
       show([]);
@@ -284,7 +289,7 @@ export function usePagedList<T, P = undefined>(rules: PagedListRules<T, P>, para
       endLoading(r.loadFailureFooter ?? 'failed');
       return;
     }
-    const more = r.prepare ? r.prepare(read.items) : [...read.items];
+    const more = preparedItems(r, read);
     if (r.appendDelayMs) {
       await wait(r.appendDelayMs);
       if (!shown.current) return;

@@ -186,8 +186,9 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   // The first drawing holds only the rows in view, so that they are painted as soon as can be;
   // the rows beyond the view join in the frame after it.
   const [drawnOnce, setDrawnOnce] = useState(false);
-  const latest = useRef({ keyOf, scrollMargin, overscan: drawnOnce ? overscan : 0, lay });
-  latest.current = { keyOf, scrollMargin, overscan: drawnOnce ? overscan : 0, lay };
+  const shownOverscan = drawnOnce ? overscan : 0;
+  const latest = useRef({ keyOf, scrollMargin, overscan: shownOverscan, lay });
+  latest.current = { keyOf, scrollMargin, overscan: shownOverscan, lay };
 
   /** The range for the last known view; before the scroller is known, the top of a screen's height. */
   const rangeNow = useCallback((): [number, number] => {

@@ -57,14 +57,8 @@ export function takeAnsweredFirstPage(): { body: unknown } | null {
 export function earlyFirstPageOrLimit(limitMs: number): Promise<void> {
   const early = earlyFirstPage;
   if (!early) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    const settled = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    early.then(settled, settled);
-  });
+  const settled = () => undefined;
+  return withinWaitLimit(early.then(settled, settled), limitMs);
 }
 
 /** Called by the list once its first rows are on the page. */
@@ -86,9 +80,11 @@ function nextFrame(): Promise<void> {
   });
 }
 
-/** The promise, or a moment later where it does not settle (a start whose list never shows). */
-function withinWaitLimit(promise: Promise<void>): Promise<void> {
-  return Promise.race([promise, new Promise<void>((resolve) => setTimeout(resolve, FRAME_WAIT_LIMIT_MS))]);
+/** The promise, or `limitMs` later where it has not settled by then. */
+function withinWaitLimit(promise: Promise<void>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -99,7 +95,7 @@ function withinWaitLimit(promise: Promise<void>): Promise<void> {
 export function afterFirstNewsDrawn(): Promise<void> {
   // The frame after the one that paints the rows: the work's first tasks then cannot hold that paint back.
   return earlyFirstPageSettled
-    .then((answered) => (answered ? withinWaitLimit(firstPageDrawn) : undefined))
+    .then((answered) => (answered ? withinWaitLimit(firstPageDrawn, FRAME_WAIT_LIMIT_MS) : undefined))
     .then(nextFrame)
     .then(nextFrame);
 }

@@ -101,25 +101,16 @@ describe('SmsVerifyPage', () => {
   });
 
   it.each([
-    ['a failed user request', { method: 'GET' as const, path: '/users/info', status: 500, body: { code: 500, message: '服务繁忙' } }],
-    ['a user answer that cannot be read', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: 'nobody' } }],
-    ['a user without an id', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: { nickname: '球星卡老周' } } }],
-  ])('after %s it shows "请求失败" and stays with nobody signed in', async (_name, forced) => {
+    ['a failed user request', '请求失败', { method: 'GET' as const, path: '/users/info', status: 500, body: { code: 500, message: '服务繁忙' } }],
+    ['a user answer that cannot be read', '请求失败', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: 'nobody' } }],
+    ['a user without an id', '请求失败', { method: 'GET' as const, path: '/users/info', status: 200, body: { code: 200, message: 'ok', data: { nickname: '球星卡老周' } } }],
+    // The sign-in request's own failure says what the server said.
+    ['a failed sign-in request', '服务繁忙', { method: 'POST' as const, path: '/mobile/login', status: 500, body: { code: 500, message: '服务繁忙' } }],
+  ])('after %s it shows "%s" and stays with nobody signed in, the page as it was', async (_name, text, forced) => {
     stub.app.state.forced.push(forced);
     const { user, box, nav } = setup();
     await user.type(box, '246810');
-    await waitFor(() => expect(toast()).toBe('请求失败'));
-    expect(EasyLoading.isShow).toBe(false);
-    expect(UserUtil.isLogin()).toBe(false);
-    expect(nav.routes).toHaveLength(2);
-    expect(box.value).toBe('246810');
-  });
-
-  it('a sign-in request that fails shows the server message and leaves the page as it was', async () => {
-    stub.app.state.forced.push({ method: 'POST', path: '/mobile/login', status: 500, body: { code: 500, message: '服务繁忙' } });
-    const { user, box, nav } = setup();
-    await user.type(box, '246810');
-    await waitFor(() => expect(toast()).toBe('服务繁忙'));
+    await waitFor(() => expect(toast()).toBe(text));
     expect(EasyLoading.isShow).toBe(false);
     expect(UserUtil.isLogin()).toBe(false);
     expect(nav.routes).toHaveLength(2);

@@ -11,7 +11,7 @@
 // Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
 // they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
 // Timings are the median of BENCH_RUNS (9 by default) interleaved first-screen rounds, with their
-// spread; the home list is scrolled in BENCH_SCROLL_RUNS (3 by default) of those rounds, spread
+// spread, each in the quiet browser (bench/quiet_browser.mjs: no debugger work in the page); the home list is scrolled in BENCH_SCROLL_RUNS (3 by default) of those rounds, spread
 // out among them (a pass through 2,000 items takes a minute or more).
 // BENCH_PROFILE=1 prints where the main thread's time goes instead (bench/profile.mjs);
 // BENCH_ONLY=first-screen measures only the first two goals, for a quick look while working on them.
@@ -32,6 +32,7 @@ import { median, medianAndSpread, percentile } from './bench/stats.mjs';
 import { heapUsed, spinLoopMs, taskSeconds } from './bench/machine_metrics.mjs';
 import { profileRun } from './bench/profile.mjs';
 import { PHONE_CONTEXT } from './bench/phone_context.mjs';
+import { launchQuietBrowser } from './bench/quiet_browser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'dist-bench');
@@ -118,12 +119,14 @@ function contextOptions() {
 }
 
 /** Every request leaves for 127.0.0.1 only; anything else ends the bench. */
+function noteOffLoopback(address, offLoopback) {
+  const url = new URL(address);
+  if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+  if (url.hostname !== '127.0.0.1') offLoopback.add(address);
+}
+
 function guardLoopback(page, offLoopback) {
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (url.hostname !== '127.0.0.1') offLoopback.add(request.url());
-  });
+  page.on('request', (request) => noteOffLoopback(request.url(), offLoopback));
 }
 
 async function newPage(browser, { throttle, offLoopback }) {
@@ -152,41 +155,57 @@ async function newPage(browser, { throttle, offLoopback }) {
 const firstRows = new WeakMap();
 
 async function waitForFirstRow(page) {
+  const paint = await within(firstRows.get(page), 60_000, 'no first row within 60 s');
+  return { paint, origin: await page.evaluate(() => performance.timeOrigin) };
+}
+
+/** The promise, or a failure after `ms`. */
+async function within(promise, ms, what) {
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no first row within 60 s')), 60_000)));
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(what)), ms)));
   try {
-    const paint = await Promise.race([firstRows.get(page), timeout]);
-    return { paint, origin: await page.evaluate(() => performance.timeOrigin) };
+    return await Promise.race([promise, timeout]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** One cold load of `url`: when its first feed row painted and the scripts fetched until then. */
-async function firstScreen(browser, url, offLoopback) {
-  const { context, page } = await newPage(browser, { throttle: true, offLoopback });
+const FIRST_SCREEN_PROBES = [giveConsent, watchFirstRow].map((probe) => `(${probe})();`);
+
+/**
+ * One cold load of `url` in the quiet browser (no debugger work in the page): when its first
+ * feed row painted and the scripts fetched until then.
+ */
+async function firstScreen(quiet, url, offLoopback) {
+  const page = await quiet.open({ initScripts: FIRST_SCREEN_PROBES, throttle: CPU_THROTTLE });
   try {
-    const scripts = [];
-    page.on('response', (response) => {
-      const request = response.request();
-      if (request.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(request.url()).pathname)) scripts.push(response);
+    const requests = new Map();
+    page.on('Network.requestWillBeSent', ({ requestId, request, wallTime, type }) => {
+      noteOffLoopback(request.url, offLoopback);
+      let loaded;
+      const script = type === 'Script' || /\.m?js(\?|$)/.test(new URL(request.url).pathname);
+      requests.set(requestId, { url: request.url, startedAt: wallTime * 1000, script, loaded: new Promise((resolve) => (loaded = resolve)), done: loaded });
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    const { paint, origin } = await waitForFirstRow(page);
-    const shownAt = origin + paint;
+    page.on('Network.loadingFinished', ({ requestId }) => requests.get(requestId)?.done(true));
+    page.on('Network.loadingFailed', ({ requestId }) => requests.get(requestId)?.done(false));
+    await page.goto(url);
+    const paint = await within(page.evaluate('window.__benchFirstRowPainted'), 60_000, `no first row within 60 s on ${url}`);
+    const shownAt = (await page.evaluate('performance.timeOrigin')) + paint;
     let bytes = 0;
     let gzip = 0;
     const files = [];
-    for (const response of scripts) {
-      if (response.request().timing().startTime > shownAt) continue;
-      const body = await response.body();
+    for (const [requestId, request] of requests) {
+      if (!request.script || request.startedAt > shownAt) continue;
+      if (!(await within(request.loaded, 60_000, `${request.url} did not load`))) throw new Error(`${request.url} failed to load`);
+      const { body: text, base64Encoded } = await page.send('Network.getResponseBody', { requestId });
+      const body = Buffer.from(text, base64Encoded ? 'base64' : 'utf8');
       bytes += body.length;
       gzip += gzipSync(body, { level: 9 }).length;
-      files.push(new URL(response.url()).pathname);
+      files.push(new URL(request.url).pathname);
     }
     return { paint, bytes, gzip, files };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -365,21 +384,19 @@ async function main() {
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--no-pings',
-      // Host names lead nowhere: the bench talks to 127.0.0.1 only.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-default-apps',
+    '--no-pings',
+    // Host names lead nowhere: the bench talks to 127.0.0.1 only.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ];
+  const browser = await chromium.launch({ executablePath, args });
   closers.push(() => browser.close());
   const offLoopback = new Set();
   const appUrl = `http://127.0.0.1:${port.app}/`;
@@ -399,6 +416,10 @@ async function main() {
     return true;
   }
 
+  // The https front's certificate is self-signed.
+  const quiet = await launchQuietBrowser({ executablePath, args: [...args, '--ignore-certificate-errors'] });
+  closers.push(() => quiet.close());
+
   log('copying the first screen into a static page');
   await makeStaticPage(browser, appUrl, offLoopback);
 
@@ -409,7 +430,7 @@ async function main() {
     // Each round starts with another page, so a slow spell of the machine is shared out.
     for (let i = 0; i < kinds.length; i += 1) {
       const kind = kinds[(round + i) % kinds.length];
-      results[kind].push(await firstScreen(browser, pages[kind], offLoopback));
+      results[kind].push(await firstScreen(quiet, pages[kind], offLoopback));
     }
     if (FIRST_SCREEN_ONLY || !SCROLL_ROUNDS.has(round)) {
       log(`round ${round + 1}/${RUNS}: first screens done`);

@@ -12,10 +12,13 @@ export const FIRST_ROW_LINE = 'bench:first-row ';
 /**
  * Records in `window.__benchFirstRow` when the first row of a feed was painted: the frame after
  * it entered the document (the same probe on the app, the floor app and the static page). It
- * says so on the console as well, so the bench need not run script in the page while it loads
- * (polling injects the driver's helper script there, a task of its own in the middle of a start).
+ * says so on the console, and `window.__benchFirstRowPainted` settles with the time, so the bench
+ * need not run script in the page while it loads (polling injects the driver's helper script
+ * there, a task of its own in the middle of a start).
  */
 export function watchFirstRow() {
+  let tell;
+  window.__benchFirstRowPainted = new Promise((resolve) => (tell = resolve));
   const row = () => document.querySelector('[role="feed"] [role="article"]');
   const painted = () =>
     requestAnimationFrame(() => {
@@ -23,6 +26,7 @@ export function watchFirstRow() {
       channel.port1.onmessage = () => {
         window.__benchFirstRow = performance.now();
         console.debug(`bench:first-row ${window.__benchFirstRow}`);
+        tell(window.__benchFirstRow);
       };
       channel.port2.postMessage(null);
     });

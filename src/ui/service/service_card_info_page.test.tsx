@@ -8,6 +8,7 @@ import { NavigatorState } from '../../component/navigator/navigator_state';
 import { installListLayout } from '../../component/refresh_list/list_layout_for_tests';
 import { freshClient } from '../../config/http_refresh/client_test_state';
 import { Settings } from '../../config/settings';
+import { STUB_ORIGIN } from '../../config/setting_defaults';
 import { ShareBottomSheet } from '../../component/sheets/share_bottom_sheet';
 import { setupStubApi } from '../../test/msw';
 import { ServiceCardInfoPage } from './service_card_info_page';
@@ -28,9 +29,9 @@ const CARD = '17910000000002001';
 const USER = '1650432108830720001';
 
 const card = {
-  pop: '1,203', marketCap: '123456', cover: 'http://127.0.0.1:3100/static/news/prizm.svg', lastDealPrice: 15000000, lastDealDate: '2024-05-01',
+  pop: '1,203', marketCap: '123456', cover: `${STUB_ORIGIN}/static/news/prizm.svg`, lastDealPrice: 15000000, lastDealDate: '2024-05-01',
   id: CARD, name: '2018 Prizm Luka Doncic #280 PSA 10', cardset: 'Prizm', number: '280', player: 'Luka Doncic', grade: 'PSA', gradeScore: '10',
-  monitored: true, shareUrl: 'http://127.0.0.1:3100/h5/#/monitor/1', exchangeRate: 7,
+  monitored: true, shareUrl: `${STUB_ORIGIN}/h5/#/monitor/1`, exchangeRate: 7,
 };
 const chart = (points: number, extra: Record<string, unknown> = {}) => ({
   startPrice: 100000, growthPrice: -150000, lowPrice: 90000, growthRate: 0.123456, highPrice: 200000, currentPrice: 120000, id: 'g',
@@ -279,7 +280,7 @@ describe('ServiceCardInfoPage', () => {
       ['no rate', ok({ ...card, exchangeRate: null })],
       ['no share address', ok({ ...card, shareUrl: null })],
       ['an address of another host', ok({ ...card, shareUrl: 'https://evil.example/h5/#/monitor/1' })],
-      ['an address of another scheme', ok({ ...card, shareUrl: 'javascript:alert(1)//127.0.0.1:3100/h5' })],
+      ['an address of another scheme', ok({ ...card, shareUrl: `javascript:alert(1)//${new URL(STUB_ORIGIN).host}/h5` })],
     ])('does nothing with %s', async (_what, reply) => {
       expect(await shareOf(reply)).not.toHaveBeenCalled();
     });

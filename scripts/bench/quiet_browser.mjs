@@ -62,6 +62,8 @@ function pipeClient(child) {
   let nextId = 0;
   let text = '';
   let closed = null;
+  // Decoded as a stream: a character split between two chunks (a script body's Chinese text) stays whole.
+  fromBrowser.setEncoding('utf8');
   fromBrowser.on('data', (chunk) => {
     text += chunk;
     for (let end = text.indexOf('\0'); end >= 0; end = text.indexOf('\0')) {

@@ -11,8 +11,9 @@
 // Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
 // they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
 // Timings are the median of BENCH_RUNS (9 by default) interleaved first-screen rounds, with their
-// spread, each in the quiet browser (bench/quiet_browser.mjs: no debugger work in the page); the home list is scrolled in BENCH_SCROLL_RUNS (3 by default) of those rounds, spread
-// out among them (a pass through 2,000 items takes a minute or more).
+// spread, each in the quiet browser (bench/quiet_browser.mjs: no debugger work in the page); the
+// home list is scrolled in BENCH_SCROLL_RUNS (3 by default) of those rounds, spread out among
+// them (a pass through 2,000 items takes a minute or more).
 // BENCH_PROFILE=1 prints where the main thread's time goes instead (bench/profile.mjs);
 // BENCH_ONLY=first-screen measures only the first two goals, for a quick look while working on them.
 // It builds what it needs (again when sources or settings changed), serves everything on
@@ -182,9 +183,10 @@ async function firstScreen(quiet, url, offLoopback) {
     const requests = new Map();
     page.on('Network.requestWillBeSent', ({ requestId, request, wallTime, type }) => {
       noteOffLoopback(request.url, offLoopback);
-      let loaded;
+      let done;
+      const loaded = new Promise((resolve) => (done = resolve));
       const script = type === 'Script' || /\.m?js(\?|$)/.test(new URL(request.url).pathname);
-      requests.set(requestId, { url: request.url, startedAt: wallTime * 1000, script, loaded: new Promise((resolve) => (loaded = resolve)), done: loaded });
+      requests.set(requestId, { url: request.url, startedAt: wallTime * 1000, script, loaded, done });
     });
     page.on('Network.loadingFinished', ({ requestId }) => requests.get(requestId)?.done(true));
     page.on('Network.loadingFailed', ({ requestId }) => requests.get(requestId)?.done(false));

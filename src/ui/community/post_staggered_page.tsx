@@ -26,6 +26,13 @@ interface SearchBarState {
 const itemKey = (post: PostModel, index: number) => post.id ?? `i${index}`;
 
 /**
+ * Tiles drawn beyond the view: two a column on each side (about 600 px) still cover what a hard
+ * fling moves before its new tiles are drawn, and every frame of a scroll lays out and paints
+ * fewer tiles than with three.
+ */
+const GRID_OVERSCAN = 4;
+
+/**
  * The 卡圈 feed: hot posts, or the results of a content or user search, as a two-column
  * masonry grid. A search shows the bar with its keyword; its clear icon brings the hot posts back.
  */
@@ -87,7 +94,7 @@ export function PostStaggeredPage(): ReactNode {
         {...list.listProps}
         itemKey={itemKey}
         lanes={2}
-        overscan={6}
+        overscan={GRID_OVERSCAN}
         estimateSize={(index) => estimateTileHeight(list.items[index])}
         className="post-staggered-grid"
         aria-label="卡圈动态"

@@ -9,7 +9,8 @@
 //     rows in the document against rows in view;
 //  4. JS heap after 2,000 items against the heap of the first screen, and after a second pass.
 // Then the feature figures (bench/feature_figures.mjs) on the test build, whose control surface
-// they need: document view and PDF cache, checklist, 卡圈 masonry grid, price chart.
+// they need: document view and PDF cache, checklist, price chart; and the 卡圈 masonry grid and
+// 查成交 deal list (bench/long_lists.mjs), scrolled in the quiet browser.
 // Timings are the median of BENCH_RUNS (9 by default) interleaved first-screen rounds, with their
 // spread, each in the quiet browser (bench/quiet_browser.mjs: no debugger work in the page); the
 // home list is scrolled in BENCH_SCROLL_RUNS (3 by default) of those rounds, spread out among
@@ -451,7 +452,7 @@ async function main() {
   log('feature figures on the test build');
   const testPort = await freePort();
   closers.push(stopServer(await serveFolders([{ prefix: '/', dir: testAppDir, fallback: true }], testPort)));
-  const features = await featureFigures(browser, { distDir: testAppDir, appPort: testPort, stubOrigin });
+  const features = await featureFigures(browser, { distDir: testAppDir, appPort: testPort, stubOrigin, quiet });
 
   const { text, allHold } = report(results);
   console.log(`\n${text}\n\nFeature figures (test build, through its control surface):\n${features.map((line) => `  ${line}`).join('\n')}`);

@@ -1,7 +1,7 @@
 // Figures of the feature pages, measured on the test build because they open pages through its
 // control surface (window.__appTestCatalogue) or need a signed-in session: the product document
 // view and the PDF cache, the product checklist and the price chart; then the long-list goals
-// of the 卡圈 masonry grid and the 查成交 deal list (long_lists.mjs).
+// of the 卡圈 masonry grid and the 查成交 deal list (long_lists.mjs, in the quiet browser).
 /* global document, window, requestAnimationFrame -- inside page.evaluate, which runs in the browser */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -173,16 +173,17 @@ async function drawLongChart(browser, appPort, stubOrigin) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /**
- * Every feature figure of the test build in `distDir`, served on `appPort`, as printable lines;
- * `allHold` on the list says whether the long-list goals hold.
+ * Every feature figure of the test build in `distDir`, served on `appPort`, as printable lines
+ * (the long lists in the quiet browser `quiet`); `allHold` on the list says whether the
+ * long-list goals hold.
  */
-export async function featureFigures(browser, { distDir, appPort, stubOrigin }) {
+export async function featureFigures(browser, { distDir, appPort, stubOrigin, quiet }) {
   const documentChunk = measureDocumentChunk(distDir);
   const chunk = measureChartChunk(distDir);
   const pdf = await openCachedPdf(browser, appPort);
   const checklist = await scrollThroughChecklist(browser, appPort);
   const chart = await drawLongChart(browser, appPort, stubOrigin);
-  const lists = await longListFigures(browser, { appPort, stubOrigin });
+  const lists = await longListFigures(quiet, { appPort, stubOrigin });
   const lines = [
     `Document view chunk (gzip): ${kb(documentChunk.gzip)} (${kb(documentChunk.raw)} before gzip; the PDF worker, loaded with it, ${kb(documentChunk.workerGzip)} gzip)`,
     `First page of a 50-page PDF from the cache: ${pdf.median.toFixed(0)} ms (median of ${pdf.times.map((t) => t.toFixed(0)).join(', ')} ms)`,

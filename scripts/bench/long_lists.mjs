@@ -3,14 +3,16 @@
 // (fling after fling, pictures arriving late and being decoded while the list moves) at 4 x CPU
 // throttle; and a deal page answered with 10,000 rows at once (unthrottled): its longest
 // main-thread task while drawn and scrolled, and how soon a tap on another tab answers.
-// Run on the test build by the bench's feature figures, or alone:
+// The pages open in the quiet browser (quiet_browser.mjs), as the first screens do: under
+// Playwright's debugger each request, timer and console line of a fling cost the page a script
+// stack of its own. Run on the test build by the bench's feature figures, or alone:
 //   node scripts/bench/long_lists.mjs            (BENCH_PROFILE=1: where a fling's frames go)
-/* global window -- inside page.waitForFunction and page.evaluate, which run in the browser */
+/* global document, window -- inside evaluations, which run in the browser */
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { documentElements, flingThroughList, jumpThroughList, watchLongTasks, watchTabAnswer } from './list_probes.mjs';
 import { feedToTop, giveConsent } from './page_probes.mjs';
-import { PHONE_CONTEXT } from './phone_context.mjs';
+import { launchQuietBrowser } from './quiet_browser.mjs';
 import { selfTimes, trace } from './profile.mjs';
 import { log } from './processes.mjs';
 import { median, medianAndSpread, percentile } from './stats.mjs';
@@ -57,59 +59,124 @@ export async function lengthenListData(stubOrigin) {
   }
 }
 
-async function newListPage(browser, appPort, { throttle }) {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript(giveConsent);
-  await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
+const PICTURE = /\/static\/.*\.(svg|png|jpe?g)(\?|$)/;
+const DEALS_PATH = '/market/v2/sales';
+
+/** `probe(arg)` run in the page (a function of list_probes.mjs or page_probes.mjs), its promise awaited. */
+const run = (page, probe, arg) => page.evaluate(`(${probe})(${arg === undefined ? '' : JSON.stringify(arg)})`);
+
+/** Waits in the page until `selector` matches, checking every 50 ms. */
+function waitForElement(page, selector, timeoutMs = 60_000) {
+  return run(
+    page,
+    ({ selector: wanted, timeoutMs: limit }) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        const look = () => {
+          if (document.querySelector(wanted)) resolve(true);
+          else if (performance.now() - started > limit) reject(new Error(`no ${wanted}`));
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
+    { selector, timeoutMs },
+  );
+}
+
+/** Clicks the first element matching `selector` whose text is `text` (any text when none). */
+function click(page, selector, text) {
+  return run(
+    page,
+    ({ selector: wanted, text: named }) => {
+      const element = [...document.querySelectorAll(wanted)].find((e) => named === undefined || e.textContent.trim() === named);
+      if (!element) throw new Error(`nothing to click: ${wanted} ${named ?? ''}`);
+      element.click();
+    },
+    { selector, text },
+  );
+}
+
+/** Types `text` into the field `selector` a character at a time, as a keyboard does. */
+async function type(page, selector, text) {
+  await run(page, (wanted) => document.querySelector(wanted).focus(), selector);
+  for (const char of text) await page.send('Input.insertText', { text: char });
+}
+
+const TAB_BAR = '[role="tablist"][aria-label="主导航"]';
+const tabSelector = `${TAB_BAR} [role="tab"]`;
+const articleOf = (feed) => `[role="feed"][aria-label="${feed.label}"] [role="article"]`;
+
+/**
+ * A list page in the quiet browser: pictures arrive late, as over a phone's network, and given
+ * `onDeals`, it is told when an answer of GET "/market/v2/sales" has arrived (before the page has it).
+ */
+async function newListPage(quiet, appPort, { throttle, onDeals }) {
+  const page = await quiet.open({ initScripts: [`(${giveConsent})()`, `(${watchLongTasks})()`], network: false });
   let n = 0;
-  // Pictures come later than the rows that show them, as over a phone's network.
-  await page.route(/\/static\/.*\.(svg|png|jpe?g)(\?|$)/, async (route) => {
-    const delay = PICTURE_DELAYS_MS[n++ % PICTURE_DELAYS_MS.length];
-    await new Promise((r) => setTimeout(r, delay));
-    await route.continue().catch(() => undefined);
+  page.on('Fetch.requestPaused', ({ requestId, request, responseStatusCode }) => {
+    const go = () => page.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+    if (responseStatusCode !== undefined) {
+      void go().then(() => onDeals?.());
+    } else if (PICTURE.test(request.url)) {
+      setTimeout(go, PICTURE_DELAYS_MS[n++ % PICTURE_DELAYS_MS.length]);
+    } else {
+      void go();
+    }
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const patterns = [{ urlPattern: '*/static/*', requestStage: 'Request' }];
+  if (onDeals) patterns.push({ urlPattern: `*${DEALS_PATH}*`, requestStage: 'Response' });
+  await page.send('Fetch.enable', { patterns });
+  await page.send('Performance.enable');
   await page.goto(`http://127.0.0.1:${appPort}/`);
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  return { context, page, cdp };
+  await waitForElement(page, TAB_BAR);
+  if (throttle) await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return page;
 }
 
 /** Signs in through the pages, as a user does (any number, any code but 000000). */
 async function signIn(page) {
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码').pressSequentially('246810');
-  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+  await click(page, tabSelector, '我的');
+  await waitForElement(page, 'input[placeholder="请输入手机号码"]');
+  await type(page, 'input[placeholder="请输入手机号码"]', '13812345678');
+  await click(page, '[role="checkbox"]', '已阅读并同意');
+  await click(page, 'button', '获取验证码');
+  await waitForElement(page, 'input[aria-label="验证码"]');
+  await type(page, 'input[aria-label="验证码"]', '246810');
+  await run(
+    page,
+    (bar) =>
+      new Promise((resolve) => {
+        const back = () => (document.querySelector('input[aria-label="验证码"]') === null && document.querySelector(bar) ? resolve(true) : setTimeout(back, 50));
+        back();
+      }),
+    TAB_BAR,
+  );
 }
 
 async function openFeed(page, feed) {
   if (feed.signIn) await signIn(page);
-  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: feed.tab, exact: true }).click();
-  const list = page.getByRole('feed', { name: feed.label });
-  await list.getByRole('article').first().waitFor({ timeout: 60_000 });
-  return list;
+  await click(page, tabSelector, feed.tab);
+  await waitForElement(page, articleOf(feed));
 }
 
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** One run of a list: flings through it at 4 x throttle, then a second pass, with the heap between. */
-async function listRun(browser, appPort, feed) {
+async function listRun(quiet, appPort, feed) {
   const spell = spinLoopMs();
-  const { context, page, cdp } = await newListPage(browser, appPort, { throttle: true });
+  const page = await newListPage(quiet, appPort, { throttle: true });
   try {
     await openFeed(page, feed);
-    await page.waitForTimeout(1500);
-    const heapFirst = await heapUsed(cdp);
-    const before = await taskSeconds(cdp);
-    const pass = await page.evaluate(flingThroughList, { label: feed.label, total: LIST_ITEMS, fling: FLING, timeoutMs: 300_000, sampleEvery: 15 });
-    const workMs = ((await taskSeconds(cdp)) - before) * 1000;
-    const elements = await page.evaluate(documentElements);
-    const heapAfter = await heapUsed(cdp);
-    await page.evaluate(feedToTop, feed.label);
-    await page.evaluate(jumpThroughList, { label: feed.label, total: LIST_ITEMS, step: SECOND_PASS_STEP, timeoutMs: 300_000 });
-    const heapSecond = await heapUsed(cdp);
+    await pause(1500);
+    const heapFirst = await heapUsed(page);
+    const before = await taskSeconds(page);
+    const pass = await run(page, flingThroughList, { label: feed.label, total: LIST_ITEMS, fling: FLING, timeoutMs: 300_000, sampleEvery: 15 });
+    const workMs = ((await taskSeconds(page)) - before) * 1000;
+    const elements = await run(page, documentElements);
+    const heapAfter = await heapUsed(page);
+    await run(page, feedToTop, feed.label);
+    await run(page, jumpThroughList, { label: feed.label, total: LIST_ITEMS, step: SECOND_PASS_STEP, timeoutMs: 300_000 });
+    const heapSecond = await heapUsed(page);
     const frames = [...pass.moving, ...pass.waiting];
     return {
       p95: percentile(pass.moving, 0.95),
@@ -128,7 +195,7 @@ async function listRun(browser, appPort, feed) {
       spell: spell / 1000,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -186,58 +253,67 @@ async function answerNextDealPage(stubOrigin, body) {
  * 卡价 until the list is drawn and scrolled to its end; then, in a fresh start, a tap on 首页 the
  * moment that answer arrives, and how long until it shows as selected.
  */
-async function bigPageRun(browser, appPort, stubOrigin, body) {
+async function bigPageRun(quiet, appPort, stubOrigin, body) {
   const spell = spinLoopMs();
   let longest;
   let tasks;
   {
-    const { context, page } = await newListPage(browser, appPort, { throttle: false });
+    const page = await newListPage(quiet, appPort, { throttle: false });
     try {
       await signIn(page);
       await answerNextDealPage(stubOrigin, body);
-      const from = await page.evaluate(() => performance.now());
-      await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡价', exact: true }).click();
-      const list = page.getByRole('feed', { name: FEEDS.deals.label });
-      await list.getByRole('article').first().waitFor({ timeout: 60_000 });
-      await page.evaluate(jumpThroughList, { label: FEEDS.deals.label, total: BIG_PAGE_ROWS, step: 1500, timeoutMs: 300_000 });
-      const entries = await page.evaluate((t) => (window.__benchLongTasks ?? []).filter((e) => e.start + e.duration >= t), from);
+      const from = await page.evaluate('performance.now()');
+      await click(page, tabSelector, FEEDS.deals.tab);
+      await waitForElement(page, articleOf(FEEDS.deals));
+      await run(page, jumpThroughList, { label: FEEDS.deals.label, total: BIG_PAGE_ROWS, step: 1500, timeoutMs: 300_000 });
+      const entries = await run(page, (t) => (window.__benchLongTasks ?? []).filter((e) => e.start + e.duration >= t), from);
       tasks = entries.length;
       longest = Math.max(0, ...entries.map((e) => e.duration));
     } finally {
-      await context.close();
+      await page.close();
     }
   }
   let tabAnswer;
   {
-    const { context, page } = await newListPage(browser, appPort, { throttle: false });
+    let told;
+    const page = await newListPage(quiet, appPort, { throttle: false, onDeals: () => told?.() });
     try {
       await signIn(page);
       await answerNextDealPage(stubOrigin, body);
-      const home = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' });
-      const box = await home.boundingBox();
-      await page.evaluate(watchTabAnswer, { bar: '主导航', name: '首页' });
-      const answered = page.waitForResponse((r) => r.url().includes('/market/v2/sales'));
-      await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '卡价', exact: true }).click();
+      const box = await run(
+        page,
+        ({ selector, name }) => {
+          const tab = [...document.querySelectorAll(selector)].find((t) => t.textContent.trim() === name);
+          const { x, y, width, height } = tab.getBoundingClientRect();
+          return { x: x + width / 2, y: y + height / 2 };
+        },
+        { selector: tabSelector, name: '首页' },
+      );
+      await run(page, watchTabAnswer, { bar: '主导航', name: '首页' });
+      const answered = new Promise((resolve) => (told = resolve));
+      await click(page, tabSelector, FEEDS.deals.tab);
       await answered;
       // Straight through the input pipeline, not after the page has answered a script.
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      tabAnswer = await page.evaluate(() => window.__benchTabAnswer);
+      const touchPoints = [{ x: box.x, y: box.y }];
+      await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      tabAnswer = await page.evaluate('window.__benchTabAnswer');
     } finally {
-      await context.close();
+      await page.close();
     }
   }
   return { longest, tasks, tabAnswer, spell: spell / 1000 };
 }
 
 /** Where a fling's frames go: a trace of one fling through 300 rows, by event self time. */
-async function profileFling(browser, appPort, feed) {
-  const { context, page, cdp } = await newListPage(browser, appPort, { throttle: true });
+async function profileFling(quiet, appPort, feed) {
+  const page = await newListPage(quiet, appPort, { throttle: true });
   try {
     await openFeed(page, feed);
-    await page.waitForTimeout(1500);
+    await pause(1500);
     let pass;
-    const { events } = await trace(cdp, async () => {
-      pass = await page.evaluate(flingThroughList, { label: feed.label, total: 300, fling: FLING, timeoutMs: 120_000, sampleEvery: 1000 });
+    const { events } = await trace(page, async () => {
+      pass = await run(page, flingThroughList, { label: feed.label, total: 300, fling: FLING, timeoutMs: 120_000, sampleEvery: 1000 });
     });
     const slow = pass.moving.filter((f) => f > LIST_GOALS.p95FrameMs).length;
     return [
@@ -245,7 +321,7 @@ async function profileFling(browser, appPort, feed) {
       ...selfTimes(events).slice(0, 20).map((r) => `    ${r.ms.toFixed(1).padStart(8)} ms  ${r.name}`),
     ];
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -279,20 +355,20 @@ function listReport(feed, runs, lines, goal) {
 }
 
 /**
- * The long-list goals on the build served on `appPort` (the stub's data already lengthened):
- * printable lines, and whether every goal holds.
+ * The long-list goals on the build served on `appPort` (the stub's data already lengthened), in
+ * the quiet browser `quiet`: printable lines, and whether every goal holds.
  */
-export async function longListFigures(browser, { appPort, stubOrigin }) {
+export async function longListFigures(quiet, { appPort, stubOrigin }) {
   const results = { masonry: [], deals: [], big: [] };
   const body = bigDealPage(BIG_PAGE_ROWS, stubOrigin);
   for (let round = 0; round < RUNS; round += 1) {
     // Interleaved, so a slow spell of the machine is shared out.
     log(`long lists, round ${round + 1}/${RUNS}: the masonry grid`);
-    results.masonry.push(await listRun(browser, appPort, FEEDS.masonry));
+    results.masonry.push(await listRun(quiet, appPort, FEEDS.masonry));
     log(`long lists, round ${round + 1}/${RUNS}: the deal list`);
-    results.deals.push(await listRun(browser, appPort, FEEDS.deals));
+    results.deals.push(await listRun(quiet, appPort, FEEDS.deals));
     log(`long lists, round ${round + 1}/${RUNS}: a page of ${BIG_PAGE_ROWS} deals`);
-    results.big.push(await bigPageRun(browser, appPort, stubOrigin, body));
+    results.big.push(await bigPageRun(quiet, appPort, stubOrigin, body));
   }
   const lines = [];
   const holds = [];
@@ -312,14 +388,13 @@ export async function longListFigures(browser, { appPort, stubOrigin }) {
 }
 
 /** BENCH_PROFILE=1: one traced fling through each list. */
-export async function longListProfile(browser, { appPort }) {
-  return [...(await profileFling(browser, appPort, FEEDS.masonry)), '', ...(await profileFling(browser, appPort, FEEDS.deals))];
+export async function longListProfile(quiet, { appPort }) {
+  return [...(await profileFling(quiet, appPort, FEEDS.masonry)), '', ...(await profileFling(quiet, appPort, FEEDS.deals))];
 }
 
 // Alone: the test build and the stub, on free ports (or STUB_PORT / APP_PORT), then these figures only.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-  const { chromium } = await import('@playwright/test');
   const { findChromium } = await import('../find-chromium.mjs');
   const { benchSettings, buildTestApp } = await import('./builds.mjs');
   const { freePort, start, stopChildren, waitFor } = await import('./processes.mjs');
@@ -330,7 +405,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const settings = benchSettings({ apiOrigin: `https://127.0.0.1:${stubPort}`, stubOrigin });
   const outDir = join(root, 'dist-bench', `test-app-lists-${stubPort}`);
   let server;
-  let browser;
+  let quiet;
   let code = 1;
   try {
     await buildTestApp({ root, outDir, settings, stubPort });
@@ -341,19 +416,19 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     server = await serveFolders([{ prefix: '/', dir: outDir, fallback: true }], appPort);
     await waitFor(`${stubOrigin}/__stub/health`, 'the stub server', stub);
     await lengthenListData(stubOrigin);
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] });
+    quiet = await launchQuietBrowser({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] });
     if (process.env.BENCH_PROFILE) {
-      console.log(`\n${(await longListProfile(browser, { appPort })).join('\n')}`);
+      console.log(`\n${(await longListProfile(quiet, { appPort })).join('\n')}`);
       code = 0;
     } else {
-      const { lines, allHold } = await longListFigures(browser, { appPort, stubOrigin });
+      const { lines, allHold } = await longListFigures(quiet, { appPort, stubOrigin });
       console.log(`\nLong lists (test build):\n${lines.join('\n')}`);
       code = allHold ? 0 : 2;
     }
   } catch (error) {
     log(error instanceof Error ? (error.stack ?? error.message) : String(error));
   } finally {
-    await browser?.close();
+    await quiet?.close();
     server?.close();
     server?.closeAllConnections?.();
     stopChildren();

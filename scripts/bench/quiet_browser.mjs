@@ -3,8 +3,9 @@
 // stack for every request and timer a script starts: each frame's source positions are then
 // worked out by parsing its function again, the whole entry chunk for its top level. In the app
 // that made the first fetch cost about 10 ms at 1 x (0.7 ms without) and React DOM's start
-// about 10 ms (0.9 ms without); a phone, with no debugger attached, pays neither. Here only the
-// Target, Page, Network and Emulation domains are on; Runtime is used for single evaluations.
+// about 10 ms (0.9 ms without), and every console line of the test build is copied out with its
+// stack; a phone, with no debugger attached, pays none of it. Here only the Target, Page,
+// Emulation and (where asked) Network domains are on; Runtime is used for single evaluations.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -116,8 +117,10 @@ async function emulatePhone(send, userAgent) {
 }
 
 /**
- * Starts the quiet browser. `open({ initScripts, throttle })` gives a page in a context of its own,
- * with the phone emulated and the scripts run in every document before its own scripts.
+ * Starts the quiet browser. `open({ initScripts, throttle, network })` gives a page in a context
+ * of its own, with the phone emulated and the scripts run in every document before its own
+ * scripts; `network: false` leaves the Network domain off (with it on, each answer costs the
+ * page's main thread: a fling's frames took half as long again).
  */
 export async function launchQuietBrowser({ executablePath, args = [] }) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-quiet-'));
@@ -127,7 +130,7 @@ export async function launchQuietBrowser({ executablePath, args = [] }) {
   const client = pipeClient(child);
   const { userAgent } = await client.send('Browser.getVersion');
 
-  async function open({ initScripts = [], throttle = 1 }) {
+  async function open({ initScripts = [], throttle = 1, network = true }) {
     const { browserContextId } = await client.send('Target.createBrowserContext', { disposeOnDetach: true });
     const { targetId } = await client.send('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await client.send('Target.attachToTarget', { targetId, flatten: true });
@@ -136,15 +139,28 @@ export async function launchQuietBrowser({ executablePath, args = [] }) {
     const stopListening = client.listen((message) => {
       if (message.sessionId === sessionId) for (const listen of events.get(message.method) ?? []) listen(message.params);
     });
-    const on = (method, listen) => events.set(method, [...(events.get(method) ?? []), listen]);
+    const on = (method, listen) => {
+      if (!events.has(method)) events.set(method, new Set());
+      events.get(method).add(listen);
+    };
+    const off = (method, listen) => events.get(method)?.delete(listen);
+    const once = (method, listen) => {
+      const first = (params) => {
+        off(method, first);
+        listen(params);
+      };
+      on(method, first);
+    };
     await send('Page.enable');
-    await send('Network.enable');
+    if (network) await send('Network.enable');
     await emulatePhone(send, userAgent);
     for (const source of initScripts) await send('Page.addScriptToEvaluateOnNewDocument', { source });
     if (throttle !== 1) await send('Emulation.setCPUThrottlingRate', { rate: throttle });
     return {
       send,
       on,
+      off,
+      once,
       /** Navigates and settles once the new document has been committed. */
       async goto(url) {
         const committed = new Promise((resolve) =>

@@ -120,7 +120,7 @@ async function emulatePhone(send, userAgent) {
  * Starts the quiet browser. `open({ initScripts, throttle, network })` gives a page in a context
  * of its own, with the phone emulated and the scripts run in every document before its own
  * scripts; `network: false` leaves the Network domain off (with it on, each answer costs the
- * page's main thread: a fling's frames took half as long again).
+ * page main-thread time: a fling's work per frame nearly doubled).
  */
 export async function launchQuietBrowser({ executablePath, args = [] }) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-quiet-'));

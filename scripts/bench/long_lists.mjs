@@ -65,21 +65,21 @@ const DEALS_PATH = '/market/v2/sales';
 /** `probe(arg)` run in the page (a function of list_probes.mjs or page_probes.mjs), its promise awaited. */
 const run = (page, probe, arg) => page.evaluate(`(${probe})(${arg === undefined ? '' : JSON.stringify(arg)})`);
 
-/** Waits in the page until `selector` matches, checking every 50 ms. */
-function waitForElement(page, selector, timeoutMs = 60_000) {
+/** Waits in the page until `selector` matches (with `gone`, until it no longer does), checking every 50 ms. */
+function waitForElement(page, selector, { gone = false, timeoutMs = 60_000 } = {}) {
   return run(
     page,
-    ({ selector: wanted, timeoutMs: limit }) =>
+    ({ selector: wanted, gone: absent, timeoutMs: limit }) =>
       new Promise((resolve, reject) => {
         const started = performance.now();
         const look = () => {
-          if (document.querySelector(wanted)) resolve(true);
-          else if (performance.now() - started > limit) reject(new Error(`no ${wanted}`));
+          if ((document.querySelector(wanted) === null) === absent) resolve(true);
+          else if (performance.now() - started > limit) reject(new Error(`${wanted} still ${absent ? 'there' : 'missing'}`));
           else setTimeout(look, 50);
         };
         look();
       }),
-    { selector, timeoutMs },
+    { selector, gone, timeoutMs },
   );
 }
 
@@ -142,15 +142,8 @@ async function signIn(page) {
   await click(page, 'button', '获取验证码');
   await waitForElement(page, 'input[aria-label="验证码"]');
   await type(page, 'input[aria-label="验证码"]', '246810');
-  await run(
-    page,
-    (bar) =>
-      new Promise((resolve) => {
-        const back = () => (document.querySelector('input[aria-label="验证码"]') === null && document.querySelector(bar) ? resolve(true) : setTimeout(back, 50));
-        back();
-      }),
-    TAB_BAR,
-  );
+  // Signed in: the sign-in pages have closed.
+  await waitForElement(page, 'input[aria-label="验证码"]', { gone: true });
 }
 
 async function openFeed(page, feed) {

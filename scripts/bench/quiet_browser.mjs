@@ -1,11 +1,12 @@
-// A Chromium driven over a bare DevTools pipe, for the first-screen timings. Playwright turns on
-// the Runtime domain in every page it drives, and with it on Chromium records a whole script
-// stack for every request and timer a script starts: each frame's source positions are then
-// worked out by parsing its function again, the whole entry chunk for its top level. In the app
-// that made the first fetch cost about 10 ms at 1 x (0.7 ms without) and React DOM's start
-// about 10 ms (0.9 ms without), and every console line of the test build is copied out with its
-// stack; a phone, with no debugger attached, pays none of it. Here only the Target, Page,
-// Emulation and (where asked) Network domains are on; Runtime is used for single evaluations.
+// A Chromium driven over a bare DevTools pipe, for the first screens and the long lists.
+// Playwright turns on the Runtime domain in every page it drives, and with it on Chromium
+// records a whole script stack for every request and timer a script starts: each frame's source
+// positions are then worked out by parsing its function again, the whole entry chunk for its top
+// level. In the app that made the first fetch cost about 10 ms at 1 x (0.7 ms without) and React
+// DOM's start about 10 ms (0.9 ms without), and every console line of the test build is copied
+// out with its stack; a phone, with no debugger attached, pays none of it. Here only the Target,
+// Page, Emulation and (where asked) Network domains are on, and whatever a caller turns on
+// itself (the long lists: Fetch and Performance); Runtime is used for single evaluations.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
